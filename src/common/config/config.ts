@@ -1,0 +1,10 @@
+import { BuildSettings } from './build_settings';
+
+export { logger } from './logger';
+
+/** Process-wide switches. DEBUG is copied from the environment by ConfigWrapper. */
+export class Config {
+  static DEBUG = false;
+  static DEV = false;
+  static APP_UPDATE_URL = `${BuildSettings.downloadHost}app/app.json`;
+}

@@ -1,0 +1,4 @@
+/** Chooses the sub-tab of the creator tab. */
+export class UserTabEvent {
+  constructor(readonly index: number) {}
+}

@@ -1,0 +1,5 @@
+import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+
+export function DebugDataPage() {
+  return <PlaceholderTabPage label="Debug" />;
+}

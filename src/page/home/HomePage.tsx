@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { eventBus, HomeTabEvent } from '@/common/event';
+import { IndexPage } from '@/page/index/index_page';
+import { MePage } from '@/page/me/me_page';
+import { RankLiveHomePage } from '@/page/rank/rank_live_home_page';
+import { RankPromotionHomePage } from '@/page/rank/rank_promotion_home_page';
+import { RankUserHomePage } from '@/page/rank/rank_user_home_page';
+import { KivConstant } from '@/style/kiv_style';
+import { AppAnalysis } from '@/utils/AppAnalysis';
+import { CommonUtils } from '@/utils/common_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+import { Guarded } from '@/widget/Guarded';
+
+import { HOME_TABS } from './home_tabs';
+import { useExitGuard } from './use_exit_guard';
+import { useHomeStartup } from './use_home_startup';
+
+const TAB_VIEWS = [IndexPage, RankLiveHomePage, RankPromotionHomePage, RankUserHomePage, MePage];
+
+/** The main screen: five tab pages kept alive under the bottom bar. */
+export function HomePage() {
+  const { width, height, fontScale } = useWindowDimensions();
+  ScreenUnits.init(width, height, fontScale);
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const selectedRef = useRef(0);
+  // A tap and an event in the same turn are handled one after the other, each
+  // comparing with the index the one before set.
+  const pageChange = useCallback((index: number) => {
+    if (index === selectedRef.current || index < 0 || index >= HOME_TABS.length) return;
+    selectedRef.current = index;
+    setSelectedIndex(index);
+    AppAnalysis.pageStart(HOME_TABS[index].page);
+  }, []);
+  const { loading } = useHomeStartup();
+  useExitGuard();
+
+  useEffect(() => {
+    AppAnalysis.pageStart(HOME_TABS[0].page);
+  }, []);
+
+  useEffect(() => {
+    const sub = eventBus.on(HomeTabEvent, (event) => pageChange(event.index));
+    return () => sub.cancel();
+  }, [pageChange]);
+
+  if (loading) {
+    return <View style={styles.page}>{CommonUtils.getLoadingView({ msg: '初始化中' })}</View>;
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.stack}>
+        {TAB_VIEWS.map((TabView, index) => (
+          <View
+            key={HOME_TABS[index].page}
+            style={[styles.tabPage, index !== selectedIndex && styles.hidden]}
+            pointerEvents={index === selectedIndex ? 'auto' : 'none'}
+          >
+            <Guarded>
+              <TabView />
+            </Guarded>
+          </View>
+        ))}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {HOME_TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab.page}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              style={styles.barItem}
+              onPress={() => pageChange(index)}
+            >
+              <Image
+                source={selected ? tab.icons.selected : tab.icons.normal}
+                style={styles.icon}
+              />
+              <Text
+                style={
+                  selected
+                    ? { fontSize: KivConstant.textSize22, color: '#333333' }
+                    : { fontSize: KivConstant.textSize20, color: '#999999' }
+                }
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  tabPage: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, marginBottom: 2 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+
+export function IndexPage() {
+  return <PlaceholderTabPage label="首页" />;
+}

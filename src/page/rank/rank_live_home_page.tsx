@@ -1,0 +1,5 @@
+import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+
+export function RankLiveHomePage() {
+  return <PlaceholderTabPage label="直播分析" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+
+export function RankPromotionHomePage() {
+  return <PlaceholderTabPage label="选品" />;
+}

@@ -1,0 +1,14 @@
+// Every route of the app's one stack: the four named routes and each page that
+// is pushed by its view's name. `routeName` carries a caller-given name that
+// page analytics report instead of the view's name.
+export type PageParams = { routeName?: string } | undefined;
+
+export type RootStackParamList = {
+  '/': undefined;
+  '/splash': undefined;
+  home: undefined;
+  login: undefined;
+  DebugDataPage: PageParams;
+};
+
+export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;

@@ -1,0 +1,6 @@
+/** The device's persistent key-value store for the few texts the app keeps. */
+export interface PreferenceStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

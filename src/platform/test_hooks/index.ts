@@ -1,0 +1,2 @@
+/** Browser tests reach into the web build through window; phones have no such seam. */
+export function installTestHooks(): void {}

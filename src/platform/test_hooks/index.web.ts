@@ -1,0 +1,35 @@
+// Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
+// entry points on window.__kiv so tests can fire bus events and open dialogs.
+import { BuildSettings } from '@/common/config/build_settings';
+import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import { getAppStore } from '@/redux/app_store';
+import { CommonUtils } from '@/utils/common_utils';
+import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
+
+declare global {
+  interface Window {
+    __kiv?: Record<string, unknown>;
+  }
+}
+
+export function installTestHooks(): void {
+  if (!BuildSettings.testHooks || typeof window === 'undefined') return;
+  window.__kiv = {
+    fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
+    fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
+    toast: (msg: string) => CommonUtils.toast(msg),
+    confirm: (options: ConfirmOptions, confirmedFlag?: string) =>
+      NavigatorUtils.showConfirmDialog({
+        ...options,
+        onConfirmPressed: confirmedFlag
+          ? () => {
+              (window.__kiv as Record<string, unknown>)[confirmedFlag] = true;
+            }
+          : undefined,
+      }),
+    pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
+    webTips: () => NavigatorUtils.showWebTipsDialog(),
+    loading: (text: string) => void CommonUtils.showLoadingDialog(text),
+    state: () => getAppStore().getState(),
+  };
+}

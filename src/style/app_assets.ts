@@ -1,0 +1,30 @@
+// The pictures shipped inside the app, in one place so that every view refers
+// to them by name.
+export const AppAssets = {
+  tabIcons: [
+    {
+      normal: require('../../assets/static/icon/icon_tab_1_default.png'),
+      selected: require('../../assets/static/icon/icon_tab_1_selected.png'),
+    },
+    {
+      normal: require('../../assets/static/icon/icon_tab_2_default.png'),
+      selected: require('../../assets/static/icon/icon_tab_2_selected.png'),
+    },
+    {
+      normal: require('../../assets/static/icon/icon_tab_3_default.png'),
+      selected: require('../../assets/static/icon/icon_tab_3_selected.png'),
+    },
+    {
+      normal: require('../../assets/static/icon/icon_tab_4_default.png'),
+      selected: require('../../assets/static/icon/icon_tab_4_selected.png'),
+    },
+    {
+      normal: require('../../assets/static/icon/icon_tab_5_default.png'),
+      selected: require('../../assets/static/icon/icon_tab_5_selected.png'),
+    },
+  ],
+  webTips: require('../../assets/static/images/web_tips.png'),
+  /** Width over height of web_tips.png. */
+  webTipsAspectRatio: 670 / 760,
+  closeCircle: require('../../assets/static/icon/icon_close_circle.png'),
+} as const;

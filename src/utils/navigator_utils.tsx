@@ -1,0 +1,133 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { PageName, RootStackParamList } from '@/page/route_params';
+import { ConfirmDialog, type ConfirmDialogProps } from '@/widget/dialogs/ConfirmDialog';
+import { WebTipsDialog } from '@/widget/dialogs/WebTipsDialog';
+import { openDialog, popTopDialog } from '@/widget/overlay/dialog_store';
+
+import { navigationRef } from './navigation_ref';
+
+type NamedRoute = '/' | '/splash' | 'home' | 'login';
+
+// Routes pushed by NavigatorRouter resolve their future when they leave the stack.
+const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
+let nextResultKey = 1;
+
+export interface ConfirmOptions {
+  msg: string;
+  onConfirmPressed?: () => void;
+  canDismiss?: boolean;
+  cancelVisible?: boolean;
+  confirmText?: string;
+  title?: string;
+}
+
+/** Page moves and the app's shared dialogs. */
+export class NavigatorUtils {
+  static pushNamed(name: NamedRoute): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
+  }
+
+  static pushReplacementNamed(name: NamedRoute): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name));
+  }
+
+  static goLogin(): void {
+    NavigatorUtils.pushNamed('login');
+  }
+
+  static goHome(): void {
+    NavigatorUtils.pushReplacementNamed('home');
+  }
+
+  /** Pops every page above the start route "/". */
+  static popToHomePage(): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const home = state.routes.findIndex((r) => r.name === '/');
+    const pops = home >= 0 ? state.routes.length - 1 - home : state.routes.length - 1;
+    if (pops > 0) navigationRef.dispatch(StackActions.pop(pops));
+  }
+
+  /** Pushes a page by its view's name; analytics report it under `name` when given. */
+  static NavigatorRouter<P extends PageName>(
+    page: P,
+    params?: RootStackParamList[P],
+    name?: string,
+  ): Promise<unknown> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const resultKey = `page-${nextResultKey++}`;
+    return new Promise((resolve) => {
+      pendingResults.set(resultKey, { resolve });
+      navigationRef.dispatch(
+        StackActions.push(page, { ...(params ?? {}), routeName: name, resultKey }),
+      );
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  static pop(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const route = navigationRef.getCurrentRoute();
+    const key = (route?.params as { resultKey?: string } | undefined)?.resultKey;
+    const pending = key ? pendingResults.get(key) : undefined;
+    if (pending) pending.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** Called with the stack's result keys after every change: settles pages that left. */
+  static settleResults(liveKeys: ReadonlySet<string>): void {
+    for (const [key, pending] of pendingResults) {
+      if (liveKeys.has(key)) continue;
+      pendingResults.delete(key);
+      pending.resolve(pending.result);
+    }
+  }
+
+  static goDebugDataPage(): Promise<unknown> {
+    return NavigatorUtils.NavigatorRouter('DebugDataPage');
+  }
+
+  static showKivDialog<T>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+  ): Promise<T | undefined> {
+    return openDialog<T>((close) => builder(close as (result?: T) => void), options);
+  }
+
+  static showConfirmDialog({
+    msg,
+    onConfirmPressed,
+    canDismiss = true,
+    cancelVisible = true,
+    confirmText,
+    title = '提示',
+  }: ConfirmOptions): void {
+    const props: Omit<ConfirmDialogProps, 'onCancel' | 'onConfirm'> = {
+      title,
+      msg,
+      cancelVisible,
+      confirmText: confirmText ?? '确定',
+    };
+    void openDialog(
+      () => (
+        <ConfirmDialog
+          {...props}
+          onCancel={() => popTopDialog()}
+          onConfirm={() => {
+            // The dialog closes first, so a callback that navigates acts on the page below.
+            popTopDialog();
+            onConfirmPressed?.();
+          }}
+        />
+      ),
+      { barrierDismissible: true, willPop: () => canDismiss },
+    );
+  }
+
+  static showWebTipsDialog(): void {
+    void openDialog((close) => <WebTipsDialog onClose={() => close()} />);
+  }
+}

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ConfirmDialogProps {
+  title: string;
+  msg: string;
+  cancelVisible: boolean;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A Material alert: title, message, and "取消" / confirm text buttons at the right. */
+export function ConfirmDialog({
+  title,
+  msg,
+  cancelVisible,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.msg}>{msg}</Text>
+      <View style={styles.actions}>
+        {cancelVisible ? (
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>取消</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.none} />
+        )}
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+          <Text style={styles.buttonText}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 280,
+    maxWidth: '86%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
+  msg: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  buttonText: { color: '#6C0CFE', fontSize: 14, fontWeight: '500' },
+  none: { width: 0 },
+});
