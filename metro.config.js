@@ -3,6 +3,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Builds of different flavours inline different EXPO_PUBLIC_* values, so each
+// build folder keeps a cache of its own and parallel builds never share one.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
 config.resolver.assetExts.push('wasm');
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;

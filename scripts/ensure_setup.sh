@@ -39,7 +39,7 @@ ensure_chromium() {
 build_web() {
   local out=$1 api=$2 download=$3 debug=${4:-false}
   EXPO_PUBLIC_API_HOST="$api" EXPO_PUBLIC_API_HOST_PRE="$api" EXPO_PUBLIC_API_HOST_DEV="$api" \
-    EXPO_PUBLIC_DOWNLOAD_HOST="$download" EXPO_PUBLIC_DEBUG="$debug" EXPO_PUBLIC_TEST_HOOKS="${TEST_HOOKS:-false}" \
+    EXPO_PUBLIC_DOWNLOAD_HOST="$download" METRO_CACHE_DIR="$out.metro-cache" EXPO_PUBLIC_DEBUG="$debug" EXPO_PUBLIC_TEST_HOOKS="${TEST_HOOKS:-false}" \
     npx expo export --platform web --output-dir "$out" --clear >"$out.build.log" 2>&1 || {
       cat "$out.build.log" >&2
       return 1

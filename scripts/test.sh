@@ -21,6 +21,7 @@ ports=($(node scripts/free_ports.js 2))
 API_PORT=${ports[0]} DOWNLOAD_PORT=${ports[1]}
 export TEST_HOOKS=true E2E_API_PORT=$API_PORT E2E_DOWNLOAD_PORT=$DOWNLOAD_PORT
 api="http://127.0.0.1:$API_PORT/" download="http://127.0.0.1:$DOWNLOAD_PORT/"
+export E2E_WEB_PROD=.cache/web-prod E2E_WEB_DEBUG=.cache/web-debug
 build_web .cache/web-prod "$api" "$download" false &
 prod=$!
 build_web .cache/web-debug "$api" "$download" true &

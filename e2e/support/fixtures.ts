@@ -64,7 +64,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   prodOrigin: [
     async ({}, use) => {
-      const web = await startWeb('.cache/web-prod');
+      const web = await startWeb(process.env.E2E_WEB_PROD ?? '.cache/web-prod');
       await use(web.origin);
       web.server.close();
     },
@@ -72,7 +72,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   debugOrigin: [
     async ({}, use) => {
-      const web = await startWeb('.cache/web-debug');
+      const web = await startWeb(process.env.E2E_WEB_DEBUG ?? '.cache/web-debug');
       await use(web.origin);
       web.server.close();
     },
