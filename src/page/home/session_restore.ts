@@ -1,0 +1,35 @@
+import type { CheckTokenResponse } from '@/common/bean/response/check_token_response_entity';
+import { logger } from '@/common/config/logger';
+import { TokenManager } from '@/common/net/token_manager';
+import type { KivStore } from '@/redux/kiv_state';
+import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
+import { UpdateUserAction } from '@/redux/user_redux';
+import { CommonUtils } from '@/utils/common_utils';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+
+export interface SessionRestoreDeps {
+  store: KivStore;
+  setLoading: (loading: boolean) => void;
+  checkToken: () => Promise<{ result: boolean; data: CheckTokenResponse | null | undefined }>;
+}
+
+/**
+ * Brings back the signed-in user from the stored credentials: the back end
+ * names the token's user, or the sign-in ends.
+ */
+export async function restoreSession({ store, setLoading, checkToken }: SessionRestoreDeps): Promise<void> {
+  if (store.getState().userInfo !== null) return;
+  if (!(await TokenManager.hasToken())) return;
+  setLoading(true);
+  const answer = await checkToken();
+  setLoading(false);
+  if (answer.result && answer.data) {
+    logger.debug('checkToken', answer.data, answer.result);
+    store.dispatch(UpdateUserAction(answer.data.userInfo));
+    store.dispatch(LoginSuccessAction(null, true));
+    return;
+  }
+  CommonUtils.toast('登录状态失效，请重新登录');
+  store.dispatch(LogoutAction());
+  NavigatorUtils.popToHomePage();
+}
