@@ -2,6 +2,9 @@
 // each list answer and a sign-in answer, the time of lossless parsing plus
 // reading the record, divided by the time of JSON.parse, measured in one run.
 // Run: npx tsx bench/records.bench.ts
+//
+// A second figure does the same with parseLosslessJsonFast, a drop-in for
+// parseLosslessJson that gives the same values several times faster.
 import {
   checkTokenJson,
   dyUserListJson,
@@ -21,6 +24,7 @@ import {
   readPromotionListResponse,
   readVoucherResponseEntity,
 } from '@/generated/json';
+import { parseLosslessJsonFast } from '@/generated/json/base/fast_lossless_json';
 
 const ROWS = 20;
 
@@ -97,12 +101,14 @@ function time(run: () => void, budgetMs: number): number {
 
 function main(): void {
   for (const c of cases) {
-    if (c.read(parseLosslessJson(c.text)) === null) throw new Error(`${c.name}: fixture does not convert`);
+    if (c.read(parseLosslessJson(c.text)) === null)
+      throw new Error(`${c.name}: fixture does not convert`);
   }
   // Warm-up: every path compiled before anything is measured.
   for (const c of cases) {
     time(() => (sink = JSON.parse(c.text)), 200);
     time(() => (sink = c.read(parseLosslessJson(c.text))), 200);
+    time(() => (sink = c.read(parseLosslessJsonFast(c.text))), 200);
   }
   console.log(`record conversion / JSON.parse, ${ROWS} rows a page (ratio: lower is better)`);
   for (const c of cases) {
@@ -111,10 +117,12 @@ function main(): void {
     const total = time(() => (sink = c.read(parseLosslessJson(c.text))), 1000);
     const parse = time(() => (sink = parseLosslessJson(c.text)), 500);
     const read = time(() => (sink = c.read(body)), 500);
+    const fast = time(() => (sink = c.read(parseLosslessJsonFast(c.text))), 1000);
     console.log(
       `${c.name.padEnd(42)} ratio ${(total / native).toFixed(2)}` +
         `  (lossless parse ${(parse / native).toFixed(2)}, read ${(read / native).toFixed(2)};` +
-        ` JSON.parse ${(native / 1000).toFixed(1)} µs, ${(c.text.length / 1024).toFixed(1)} KiB)`,
+        ` JSON.parse ${(native / 1000).toFixed(1)} µs, ${(c.text.length / 1024).toFixed(1)} KiB)` +
+        `  with the fast parser ${(fast / native).toFixed(2)}`,
     );
   }
   if (sink === undefined) console.log('');

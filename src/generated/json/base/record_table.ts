@@ -1,15 +1,17 @@
 // Every answer record is described once, as a table of
 // [jsonKey, fieldName, type, options] rows. A kind compiles its table once, on
-// first use, into one step per row, so reading is a loop over small closures
-// with no per-field lookups or allocations beyond the values themselves.
+// first use, into one step per row (the conversion of each row chosen then), so
+// reading is a plain loop over small closures that allocates nothing but the
+// values themselves.
 //
 // Two families share the engine and differ only in how forgiving the scalars are:
 // - 'generated': a text field takes any value in its text form, an integer field
 //   truncates a floating-point number;
 // - 'strict': a text field takes only a JSON text, an integer field only a number
 //   written without fraction or exponent (12.0 is no integer).
-// Everything else (booleans, dates from seconds, nested records, lists) is the
-// same in both; anything else fails with a RecordConversionError.
+// Booleans, dates from seconds, nested records and lists read the same in both.
+// A value that a row cannot take throws RecordConversionError; JsonConvert turns
+// that into none for the generated records.
 import type { JsonObject, JsonValue } from '@/common/json/lossless';
 
 import { localDateTimeText } from './json_forms';
@@ -108,6 +110,7 @@ export function fail(reason: string): never {
 type Fields = Record<string, unknown>;
 type ReadStep = (json: JsonObject, record: Fields) => void;
 type WriteStep = (record: Fields, out: RecordJson) => void;
+
 function nestedConvert(type: NestedType): Convert {
   if (type.nested === 'record') {
     return (value, key) => {

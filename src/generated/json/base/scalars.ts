@@ -133,7 +133,10 @@ export const SCALARS: Record<Family, Record<ScalarType, Convert>> = {
   strict: {
     ...COMMON,
     text: (value, key) => (typeof value === 'string' ? value : wrongType('a text', key)),
-    int: (value, key) => Number(integerTextOf(value, key)),
+    int: (value, key) => {
+      const number = Number(integerTextOf(value, key));
+      return number === 0 ? 0 : number; // "-0" is 0
+    },
     int64: (value, key) => BigInt(integerTextOf(value, key)),
   },
 };

@@ -2,6 +2,7 @@
 // hundredths of a yuan, times in seconds. Built as JSON text and parsed
 // losslessly, as the HTTP layer does.
 import { parseLosslessJson, type JsonObject } from '@/common/json/lossless';
+import { RecordConversionError } from '@/generated/json/base/record_conversion_error';
 
 const NICKNAMES = ['疯狂小杨哥', '东方甄选', '交个朋友直播间', '李佳琦', '刘畊宏', '蜜雪冰城'];
 const CATEGORIES = ['美妆', '食品饮料', '服饰内衣', '个护家清', '母婴宠物', '3C数码'];
@@ -499,4 +500,15 @@ export function liveRealtimeEntityJson(rows: number): Record<string, unknown> {
     code: 200,
     message: 'ok',
   };
+}
+
+/** Where a conversion failed, or undefined when it did not; any other error passes. */
+export function failurePath(run: () => unknown): string | undefined {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof RecordConversionError) return error.path;
+    throw error;
+  }
+  return undefined;
 }
