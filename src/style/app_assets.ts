@@ -27,4 +27,11 @@ export const AppAssets = {
   /** Width over height of web_tips.png. */
   webTipsAspectRatio: 670 / 760,
   closeCircle: require('../../assets/static/icon/icon_close_circle.png'),
+  iconEmpty: require('../../assets/static/icon/icon_empty.png'),
+  iconLike: require('../../assets/static/icon/icon_like.png'),
+  iconFans: require('../../assets/static/icon/icon_fans.png'),
+  iconBlueV: require('../../assets/static/icon/icon_blue_V.png'),
+  iconYellowV: require('../../assets/static/icon/icon_yellow_V.png'),
+  bgCoupon: require('../../assets/static/images/bg_coupon.png'),
+  bgCoupon2: require('../../assets/static/images/bg_coupon2.png'),
 } as const;

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  loadingCenter: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  loadingCenter: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   loadingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
   divider: { height: 0, borderBottomWidth: 1, borderBottomColor: '#EEF2F9' },

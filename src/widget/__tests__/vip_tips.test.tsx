@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { UserInfo } from '@/common/bean/response/check_token_response_entity';
+import { BuildSettings } from '@/common/config/build_settings';
+import { createKivStore } from '@/redux/kiv_state';
+import { LogoutAction } from '@/redux/login_redux';
+import { UpdateUserAction } from '@/redux/user_redux';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { VipTips } from '../vip_tips';
+
+beforeEach(() => {
+  jest.spyOn(NavigatorUtils, 'goLogin').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const UPGRADE = `查看更多内容请到电脑端官网（${BuildSettings.website}）升级会员`;
+
+describe('VipTips', () => {
+  it('asks a signed-out user to sign in, and follows sign-in and sign-out on the spot', () => {
+    const store = createKivStore();
+    render(
+      <Provider store={store}>
+        <VipTips />
+      </Provider>,
+    );
+    expect(screen.getByText('登录后可查看更多排名信息')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '立即登录' }));
+    expect(NavigatorUtils.goLogin).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(UpdateUserAction(new UserInfo()));
+    });
+    expect(screen.getByText(UPGRADE)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('登录后可查看更多排名信息')).toBeNull();
+
+    act(() => {
+      store.dispatch(LogoutAction());
+    });
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+  });
+
+  it('shows the page’s own sign-in text', () => {
+    render(
+      <Provider store={createKivStore()}>
+        <VipTips loginText="登录后可进行高级搜索" />
+      </Provider>,
+    );
+    expect(screen.getByText('登录后可进行高级搜索')).toBeTruthy();
+  });
+
+  it.each([
+    [true, ScreenUnits.h(400)],
+    [false, undefined],
+  ])('fixHeight %s gives the box height %s', (fixHeight, height) => {
+    render(
+      <Provider store={createKivStore()}>
+        <VipTips fixHeight={fixHeight} />
+      </Provider>,
+    );
+    const box = screen.getByTestId('vip-tips');
+    expect(StyleSheet.flatten(box.props.style).height).toBe(height);
+    // The top gap is left out of the fixed box.
+    const first = box.children[0] as { props: { style?: ViewStyle } };
+    expect(StyleSheet.flatten(first.props.style)?.height === ScreenUnits.h(80)).toBe(!fixHeight);
+  });
+});

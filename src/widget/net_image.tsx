@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetImageProps {
+  /** The picture's address as an answer gave it; absent or empty draws an empty box. */
+  uri?: string | null;
+  /** Size, corners and margins of the box; the picture fills it, cropped to cover. */
+  style: StyleProp<ViewStyle>;
+  /** Shown until the picture has loaded. */
+  placeholder: ReactNode;
+  testID?: string;
+}
+
+/** A network picture (disk-cached) over its loading placeholder; a failed one leaves an empty box. */
+export function NetImage({ uri, ...rest }: NetImageProps) {
+  // A new address starts loading afresh.
+  return <NetImageBox key={uri ?? ''} uri={uri} {...rest} />;
+}
+
+function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
+  const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {state === 'loading' ? (
+        <View style={styles.fill} testID={testID && `${testID}-placeholder`}>
+          {placeholder}
+        </View>
+      ) : null}
+      {uri && state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.fill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          testID={testID && `${testID}-image`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,49 @@
+import { type Observable, Subject } from 'rxjs';
+
+import { PromotionCategoryResponseEntity } from '@/common/bean/response/promotion_category_response_entity';
+import { ApiServer } from '@/common/net/api_server';
+
+import { type CategoryNode, preparePromotionCategories } from './category_tree';
+
+/** What the loader needs of an answer. */
+export interface CategoryAnswer {
+  result: boolean;
+  data: unknown;
+}
+
+export type CategoryLoader = () => Promise<CategoryAnswer>;
+
+const loadFromServer: CategoryLoader = () => ApiServer.getInstance().getPromotionCategorys();
+
+/** Loads the category tree once and publishes the list the filter shows. */
+export class PromotionCategoryBloc {
+  /** Set once a fetch has ended, with an answer good or bad. */
+  loaded = false;
+  loading = false;
+  /** Replays nothing to late listeners. */
+  readonly subject = new Subject<CategoryNode[]>();
+
+  constructor(private readonly load: CategoryLoader = loadFromServer) {}
+
+  get stream(): Observable<CategoryNode[]> {
+    return this.subject;
+  }
+
+  async fetchData(): Promise<void> {
+    this.loading = true;
+    let prepared: CategoryNode[] | null = null;
+    try {
+      const answer = await this.load();
+      const top =
+        answer.result && answer.data instanceof PromotionCategoryResponseEntity
+          ? answer.data.results?.child
+          : undefined;
+      // A failed answer, or one without a tree, publishes nothing.
+      if (top) prepared = preparePromotionCategories(top);
+    } finally {
+      this.loading = false;
+      this.loaded = true;
+    }
+    if (prepared) this.subject.next(prepared);
+  }
+}

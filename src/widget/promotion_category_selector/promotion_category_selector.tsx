@@ -1,0 +1,160 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { KivState } from '@/redux/kiv_state';
+import { CommonUtils } from '@/utils/common_utils';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+import { Chevron } from '@/widget/chevron';
+import { Palette } from '@/widget/palette';
+
+import { CategoryChip } from './category_chip';
+import {
+  type CategoryNode,
+  categoryName,
+  indexOfChoice,
+  isChipHighlighted,
+  reportIds,
+  reportNames,
+  tapChangesChoice,
+} from './category_tree';
+import { PromotionCategoryBloc } from './promotion_category_bloc';
+import { showPromotionCategorySheet } from './promotion_category_pop_selector';
+import { useIndexScroll } from './use_index_scroll';
+
+export interface PromotionCategorySelectorProps {
+  /** Told the chosen category ids; used only without `onChangeCateNames`. */
+  onChangeCateIds?: (ids: number[]) => void;
+  /** Told the chosen category names. */
+  onChangeCateNames?: (names: string[]) => void;
+}
+
+/**
+ * The product-category filter above a ranking list: a row of top-level chips
+ * and an arrow that opens the whole tree. Choosing needs a signed-in user.
+ */
+export function PromotionCategorySelector(props: PromotionCategorySelectorProps) {
+  const signedIn = useSelector((state: KivState) => state.userInfo) !== null;
+  const [bloc] = useState(() => new PromotionCategoryBloc());
+  const [list, setList] = useState<CategoryNode[] | null>(null);
+  const [selected, setSelected] = useState<CategoryNode | undefined>(undefined);
+  const latest = useRef(props);
+  const mounted = useRef(false);
+  const { scrollProps, itemLayout, scrollToIndex } = useIndexScroll();
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    // Listen first: the list is published once and not replayed.
+    const subscription = bloc.stream.subscribe((prepared) => {
+      if (mounted.current) setList(prepared);
+    });
+    const start = setTimeout(() => {
+      if (!bloc.loaded && !bloc.loading) void bloc.fetchData();
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(start);
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
+
+  const report = (node: CategoryNode) => {
+    const { onChangeCateIds, onChangeCateNames } = latest.current;
+    if (onChangeCateNames) onChangeCateNames(reportNames(node));
+    else onChangeCateIds?.(reportIds(node));
+  };
+
+  const clickListView = (nodes: CategoryNode[], index: number) => {
+    if (!signedIn) {
+      NavigatorUtils.goLogin();
+      return;
+    }
+    const node = nodes[index];
+    if (!tapChangesChoice(node, selected)) return;
+    setSelected(node);
+    report(node);
+  };
+
+  const clickMore = async (nodes: CategoryNode[]) => {
+    if (!signedIn) {
+      NavigatorUtils.goLogin();
+      return;
+    }
+    // The sheet's choice is stored before it closes, so the close step sees it.
+    let choice = selected;
+    await showPromotionCategorySheet({
+      data: nodes,
+      selectedId: selected?.nodeId ?? -1,
+      onSelect: (node) => {
+        choice = node;
+        setSelected(node);
+      },
+    });
+    if (!choice || !mounted.current) return;
+    const index = indexOfChoice(nodes, choice);
+    if (index >= 0) scrollToIndex(index, 1000);
+    report(choice);
+  };
+
+  if (list === null || bloc.loading) {
+    return (
+      <View style={{ height: ScreenUnits.w(64) }} testID="category-loading">
+        {CommonUtils.getLoadingView()}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.row, { height: ScreenUnits.h(56), paddingLeft: ScreenUnits.h(8) }]}>
+      <ScrollView
+        {...scrollProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.flex}
+        contentContainerStyle={styles.chips}
+      >
+        {list.map((node, index) => (
+          <CategoryChip
+            key={`${node.nodeId}-${index}`}
+            name={categoryName(node)}
+            highlighted={isChipHighlighted(node, index, selected)}
+            onPress={() => clickListView(list, index)}
+            onLayout={itemLayout(index)}
+            cellStyle={{
+              height: ScreenUnits.h(56),
+              paddingHorizontal: ScreenUnits.w(6),
+              justifyContent: 'center',
+            }}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="category-more"
+        accessibilityRole="button"
+        onPress={() => void clickMore(list)}
+      >
+        <LinearGradient
+          colors={['#FFFFFF00', '#FFFFFFFF']}
+          locations={[0.5, 1]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={{ padding: ScreenUnits.h(12) }}
+        >
+          <Chevron direction="down" size={20} color={Palette.lightGrey} />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  flex: { flex: 1 },
+  chips: { alignItems: 'center' },
+});

@@ -1,0 +1,96 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KivConstant } from '@/style/kiv_style';
+import { CommonUtils } from '@/utils/common_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { NetImage } from './net_image';
+import { Palette } from './palette';
+
+export interface PromotionPanelProps {
+  image?: string | null;
+  title: string;
+  /** Yuan; absent: no price, and a smaller picture. */
+  price?: number | null;
+  /** Width of the title, in design units. */
+  width: number;
+  /** Sales amount; negative: not shown. */
+  sales: number;
+  /** Daily sales count, shown only when `sales` is negative; negative: not shown. */
+  dailySales: number;
+  /** The dashboard's quieter colours. */
+  muted: boolean;
+}
+
+/** The sales figure of a product head: the amount wins over the daily count; none when both are negative. */
+export function promotionFigure(sales: number, dailySales: number): string | null {
+  if (sales >= 0) return `销售额￥${CommonUtils.formatNumber(sales)}`;
+  if (dailySales >= 0) return `抖音日销量 ${CommonUtils.formatNumber(dailySales)}`;
+  return null;
+}
+
+/** The head of a product row: the picture, the title and a line of price and sales. */
+export function PromotionPanel({
+  image,
+  title,
+  price,
+  width,
+  sales,
+  dailySales,
+  muted,
+}: PromotionPanelProps) {
+  const hasPrice = price !== undefined && price !== null;
+  const side = hasPrice ? 94 : 72;
+  const figure = promotionFigure(sales, dailySales);
+  const figureStyle = [KivConstant.deactiveText, { fontSize: KivConstant.textSize24 }];
+  return (
+    <View style={styles.row}>
+      <NetImage
+        uri={image}
+        testID="promotion-image"
+        style={{ width: ScreenUnits.w(side), height: ScreenUnits.w(side), borderRadius: 4 }}
+        placeholder={CommonUtils.getLoadingView({ size: side - 8, padding: 4 })}
+      />
+      <View
+        style={[styles.column, { height: ScreenUnits.w(side + 8), paddingLeft: ScreenUnits.w(12) }]}
+      >
+        <View style={[styles.title, { justifyContent: hasPrice ? 'flex-start' : 'center' }]}>
+          <Text
+            style={[
+              KivConstant.titleText,
+              { fontSize: KivConstant.textSize24, width: ScreenUnits.w(width) },
+            ]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.figures} testID="promotion-figures">
+          {hasPrice ? (
+            <Text style={[figureStyle, { color: muted ? Palette.text999 : Palette.red }]}>
+              {CommonUtils.formatNumberPrice(price)}
+            </Text>
+          ) : null}
+          {figure !== null ? (
+            <>
+              <View style={styles.flex} />
+              <Text style={[figureStyle, { color: muted ? Palette.text666 : Palette.red }]}>
+                {figure}
+              </Text>
+              <View style={{ width: ScreenUnits.w(32) }} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  title: { flex: 1, alignSelf: 'stretch' },
+  figures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  flex: { flex: 1 },
+});

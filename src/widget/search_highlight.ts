@@ -1,0 +1,14 @@
+import { Palette } from './palette';
+
+// The search marks each matched stretch with a pair of tags such as <i> and </i>.
+const MARK = /<.?i>/;
+
+/** Splits a text at its highlight marks; the marked stretches land at the odd positions. */
+export function splitHighlight(text: string): string[] {
+  return text.split(MARK);
+}
+
+/** The colour of the piece at `index`: purple for a marked stretch, dark grey otherwise. */
+export function highlightColor(index: number): string {
+  return index % 2 === 1 ? Palette.primary : Palette.text333;
+}

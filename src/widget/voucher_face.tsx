@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { VoucherResponseResult } from '@/common/bean/response/voucher_response_entity';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { Palette } from './palette';
+import { voucherAmountText, voucherValidityText } from './voucher_card';
+
+/** The left part of a voucher card: amount, name and validity. */
+export function VoucherFace({
+  voucher,
+  disabled,
+}: {
+  voucher: VoucherResponseResult;
+  disabled: boolean;
+}) {
+  const ink = disabled ? Palette.white : '#192150';
+  return (
+    <View style={[styles.face, { width: ScreenUnits.w(423), paddingLeft: ScreenUnits.w(32) }]}>
+      <View style={styles.row}>
+        <Text style={{ color: ink, fontSize: ScreenUnits.sp(40) }}>
+          {voucherAmountText(voucher)}
+        </Text>
+        <View style={{ width: ScreenUnits.w(4) }} />
+        <Text
+          style={[styles.name, { color: ink, fontSize: ScreenUnits.sp(24) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {voucher.name ?? ''}
+        </Text>
+      </View>
+      <View style={{ height: ScreenUnits.h(6) }} />
+      <Text style={{ color: disabled ? Palette.white : '#915B1F', fontSize: ScreenUnits.sp(21) }}>
+        {voucherValidityText(voucher)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+});
