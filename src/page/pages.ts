@@ -1,10 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { BuildSettings } from '@/common/config/build_settings';
 import { DebugDataPage } from '@/page/debug/DebugDataPage';
+import { UserDetailPage } from '@/page/detail/UserDetailPage';
+import { PullListDemoPage } from '@/widget/pull/demo/PullListDemoPage';
 
 import type { PageName } from './route_params';
 
 /** Every page pushed by its view's name, registered under that name. */
 export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
   { name: 'DebugDataPage', component: DebugDataPage },
+  { name: 'UserDetailPage', component: UserDetailPage },
+  // The list framework's own proof for the browser tests; absent from other builds.
+  ...(BuildSettings.testHooks
+    ? [{ name: 'PullListDemoPage' as const, component: PullListDemoPage }]
+    : []),
 ];

@@ -1,3 +1,5 @@
+import type { PullListDemoParams } from '@/widget/pull/demo/PullListDemoPage';
+
 // Every route of the app's one stack: the four named routes and each page that
 // is pushed by its view's name. `routeName` carries a caller-given name that
 // page analytics report instead of the view's name.
@@ -9,6 +11,8 @@ export type RootStackParamList = {
   home: undefined;
   login: undefined;
   DebugDataPage: PageParams;
+  UserDetailPage: { routeName?: string; userId: string };
+  PullListDemoPage: PullListDemoParams | undefined;
 };
 
 export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;

@@ -5,6 +5,7 @@ import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
+import type { PullListDemoParams } from '@/widget/pull/demo/PullListDemoPage';
 
 declare global {
   interface Window {
@@ -29,6 +30,8 @@ export function installTestHooks(): void {
       }),
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
+    openPullListDemo: (params?: PullListDemoParams) =>
+      void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
     loading: (text: string) => void CommonUtils.showLoadingDialog(text),
     state: () => getAppStore().getState(),
   };

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+interface DemoParams {
+  source?: 'api' | 'fake';
+  pages?: number[];
+  delayMs?: number;
+}
+
+async function openDemo(openApp: (path?: string) => Promise<Page>, params: DemoParams) {
+  const page = await openApp('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(
+    (p) => (window.__kiv?.openPullListDemo as (p: DemoParams) => void)(p),
+    params,
+  );
+  return page;
+}
+
+const requests = (page: Page) => page.getByTestId('demo-requests');
+
+/** The list's own box on screen (below the demo's header). */
+async function listBox(page: Page) {
+  const box = await page.getByTestId('kiv-refresh-sliver').locator('..').boundingBox();
+  if (!box) throw new Error('list not on screen');
+  return box;
+}
+
+/** A mouse drag straight down from the list's top by `distance` px. */
+async function mouseDrag(page: Page, distance: number) {
+  const box = await listBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 30 });
+  return async () => page.mouse.up();
+}
+
+test.describe('pull-load list', () => {
+  test('the first page loads by itself, with the footer while more may come', async ({
+    openApp,
+  }) => {
+    const page = await openDemo(openApp, { pages: [20, 20, 7] });
+    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    await expect(requests(page)).toHaveText('requests: 1');
+    await expect(page.getByText('加载中')).toBeAttached();
+    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/pull_list_first_page.png' });
+  });
+
+  test('scrolling to the end loads page 2, and paging ends with an empty page', async ({
+    openApp,
+  }) => {
+    const page = await openDemo(openApp, { pages: [20, 20] });
+    await expect(page.getByText('fake 1-20', { exact: true })).toBeAttached();
+    const box = await listBox(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(requests(page)).toHaveText('requests: 1,2');
+    await expect(page.getByText('fake 2-1', { exact: true })).toBeAttached();
+    await page.mouse.wheel(0, 3000);
+    await expect(requests(page)).toHaveText('requests: 1,2,3');
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await expect(page.getByText('fake 2-20', { exact: true })).toBeAttached();
+    await page.screenshot({ path: 'test-results/screens/pull_list_end.png' });
+  });
+
+  test('a short list keeps loading until a page comes back empty', async ({ openApp }) => {
+    const page = await openDemo(openApp, { pages: [4, 3], delayMs: 100 });
+    await expect(page.getByText('fake 1-4', { exact: true })).toBeVisible();
+    await expect(requests(page)).toHaveText('requests: 1,2,3');
+    await expect(page.getByText('fake 2-3', { exact: true })).toBeVisible();
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(requests(page)).toHaveText('requests: 1,2,3');
+  });
+
+  test('a mouse drag past 140 refreshes; a shorter one does not', async ({ openApp }) => {
+    const page = await openDemo(openApp, { pages: [20, 20], delayMs: 1200 });
+    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    await expect(requests(page)).toHaveText('requests: 1');
+
+    let release = await mouseDrag(page, 120);
+    await expect(page.getByTestId('kiv-refresh-indicator')).toBeVisible();
+    await release();
+    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(requests(page)).toHaveText('requests: 1');
+
+    release = await mouseDrag(page, 450);
+    await page.screenshot({ path: 'test-results/screens/pull_list_pulled.png' });
+    await release();
+    await expect(requests(page)).toHaveText('requests: 1,1');
+    // The indicator keeps its room while the refresh runs, then the list slides back up.
+    const indicator = page.getByTestId('kiv-refresh-indicator');
+    await expect(indicator).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/pull_list_refreshing.png' });
+    await expect(indicator).toHaveCount(0, { timeout: 5000 });
+    const first = await page.getByText('fake 1-1', { exact: true }).boundingBox();
+    const box = await listBox(page);
+    expect(first && first.y - box.y).toBeLessThan(52);
+  });
+
+  test('a touch drag past 140 refreshes too', async ({ openApp }) => {
+    const page = await openDemo(openApp, { pages: [20], delayMs: 300 });
+    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    const box = await listBox(page);
+    const x = Math.round(box.x + box.width / 2);
+    const y0 = Math.round(box.y + 20);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', y0);
+    for (let dy = 15; dy <= 450; dy += 15) await touch('touchMove', y0 + dy);
+    await touch('touchEnd');
+    await expect(requests(page)).toHaveText('requests: 1,1');
+  });
+
+  test('an empty answer shows "暂无数据"', async ({ openApp }) => {
+    const page = await openDemo(openApp, { pages: [0] });
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByText('加载中')).toHaveCount(0);
+    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/pull_list_empty.png' });
+  });
+
+  test('paging through the ranking of the back end: page 1 by itself, page 2 at the end', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openDemo(openApp, { source: 'api' });
+    await expect(requests(page)).toHaveText('requests: 1');
+    await expect(page.getByText('1.', { exact: true })).toBeVisible();
+    const box = await listBox(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(requests(page)).toHaveText('requests: 1,2');
+    const pagesAsked = async () =>
+      (await backend.requests())
+        .map((r) => r.url)
+        .filter((u) => u.includes('liveuserpromotionrank'))
+        .map((u) => new URL(u, 'http://x/').searchParams.get('page'));
+    await expect.poll(pagesAsked).toEqual(['1', '2']);
+    await page.screenshot({ path: 'test-results/screens/pull_list_api.png' });
+  });
+
+  test('an empty ranking from the back end shows "暂无数据"', async ({ openApp, backend }) => {
+    await backend.fault('empty', { path: 'liveuserpromotionrank' });
+    const page = await openDemo(openApp, { source: 'api' });
+    await expect(page.getByText('暂无数据')).toBeVisible();
+  });
+});

@@ -1,0 +1,116 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiServer } from '@/common/net/api_server';
+import type { KivListAnswer } from '@/widget/pull/kiv_list_state';
+import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
+import { useKivList } from '@/widget/pull/use_kiv_list';
+
+/**
+ * Test builds only: the list framework on its own, paging through the streamer
+ * sales ranking ("api") or through a local pager with fixed page sizes ("fake").
+ */
+export interface PullListDemoParams {
+  routeName?: string;
+  source?: 'api' | 'fake';
+  /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
+  pages?: number[];
+  delayMs?: number;
+}
+
+interface DemoRow {
+  name: string;
+  amount: number;
+}
+
+const PAGE_SIZE = 20;
+const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000);
+
+function fakePage(page: number, sizes: number[], delayMs: number): Promise<KivListAnswer> {
+  const rows: DemoRow[] = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({
+    name: `fake ${page}-${i + 1}`,
+    amount: (page * 100 + i) * 10,
+  }));
+  return new Promise((resolve) => setTimeout(() => resolve({ result: true, data: rows }), delayMs));
+}
+
+async function apiPage(page: number): Promise<KivListAnswer> {
+  const r = await ApiServer.getInstance().getLiveUserPromotionRank(page, PAGE_SIZE, '', YESTERDAY);
+  const rows = r.data?.results?.map((x) => ({
+    name: x.nickname ?? '',
+    amount: x.dailySaleAmount ?? 0,
+  }));
+  return { result: r.result, data: r.result ? rows : [] };
+}
+
+export function PullListDemoPage() {
+  const params = (useRoute().params ?? {}) as PullListDemoParams;
+  const [asked, setAsked] = useState<number[]>([]);
+  const fetchPage = (page: number) => {
+    setAsked((pages) => [...pages, page]);
+    return params.source === 'api'
+      ? apiPage(page)
+      : fakePage(page, params.pages ?? [PAGE_SIZE, PAGE_SIZE, 7], params.delayMs ?? 300);
+  };
+  const list = useKivList<DemoRow>({ requestRefresh: fetchPage, requestLoadMore: fetchPage });
+  const rows = list.listControl.dataList;
+  const itemBuilder = useCallback(
+    (index: number) =>
+      index < rows.length ? (
+        <View style={styles.row}>
+          <Text style={styles.rank}>{index + 1}.</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {rows[index].name}
+          </Text>
+          <Text>¥{rows[index].amount}</Text>
+        </View>
+      ) : (
+        <View style={styles.tail} />
+      ),
+    [rows],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text testID="demo-requests">requests: {asked.join(',')}</Text>
+        <Pressable onPress={list.reloadPage} accessibilityRole="button">
+          <Text style={styles.reload}>reload</Text>
+        </Pressable>
+      </View>
+      <KivPullLoadWidget
+        control={list.listControl}
+        itemBuilder={itemBuilder}
+        onRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        refreshKey={list.indicatorKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7FB' },
+  header: {
+    height: 44,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  reload: { color: '#6C0CFE' },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF2F9',
+  },
+  rank: { width: 40 },
+  name: { flex: 1 },
+  tail: { height: 0 },
+});

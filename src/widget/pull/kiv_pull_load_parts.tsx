@@ -1,0 +1,198 @@
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenUnits } from '@/utils/screen_units';
+import { EmptyView } from '@/widget/empty_view';
+import { Guarded } from '@/widget/Guarded';
+
+import type { RefreshIndicatorKey } from './kiv_list_state';
+import {
+  type AsyncAction,
+  getListCount,
+  getSlotKind,
+  KivPullLoadViewState,
+  type SlotKind,
+} from './kiv_pull_load_view_state';
+import type { KivPullLoadWidgetControl } from './kiv_pull_load_widget_control';
+
+const PRIMARY = '#6C0CFE';
+
+export interface KivPullLoadWidgetProps<T> {
+  /** The page's slots: row `index` for 0..n-1, its tail slot at n, and slot 0 of an empty list. */
+  itemBuilder: (index: number) => ReactNode;
+  onRefresh?: AsyncAction;
+  onLoadMore?: AsyncAction;
+  control: KivPullLoadWidgetControl<T>;
+  /** Through it the paged list shows the indicator and refreshes from code. */
+  refreshKey?: RefreshIndicatorKey;
+}
+
+export interface Slot<T> {
+  key: string;
+  kind: SlotKind;
+  index: number;
+  row: T | undefined;
+}
+
+const objectIds = new WeakMap<object, number>();
+let nextObjectId = 1;
+
+/** A row's identity for its error boundary: a new row in a reused slot gets a fresh one. */
+function rowIdentity(row: unknown): string {
+  if (typeof row !== 'object' || row === null) return String(row);
+  let id = objectIds.get(row);
+  if (id === undefined) {
+    id = nextObjectId++;
+    objectIds.set(row, id);
+  }
+  return `o${id}`;
+}
+
+/**
+ * The list view's cycle bound to a view: its state object, the slots of the
+ * current rows, and the scroll metrics fed to its scroll listener.
+ */
+export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [view] = useState(() => new KivPullLoadViewState<T>(props, redraw));
+  useLayoutEffect(() => view.update(props));
+  useEffect(() => view.attach(), [view]);
+
+  const { control } = props;
+  const rows = control.dataList;
+  const { needHeader, emptyViewVisible, version } = control;
+  const { refreshCount } = view;
+  const slots = useMemo(() => {
+    const out: Slot<T>[] = [];
+    const count = getListCount(rows.length, needHeader);
+    for (let i = 0; i < count; i++) {
+      const kind = getSlotKind(i, rows.length, needHeader, refreshCount, emptyViewVisible);
+      out.push({ key: kind === 'item' ? `item-${i}` : kind, kind, index: i, row: rows[i] });
+    }
+    return out;
+    // The rows are edited in place; the control's version tells their states apart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, version, needHeader, emptyViewVisible, refreshCount]);
+
+  // Where the list stands; a list shorter than its viewport stands at its end.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const current = () => {
+    const m = metrics.current;
+    return { offset: m.offset, maxOffset: Math.max(0, m.content - m.viewport) };
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      content: contentSize.height,
+      viewport: layoutMeasurement.height,
+    };
+    view.onScroll(current());
+  };
+  const onContentSizeChange = (_w: number, h: number) => {
+    metrics.current.content = h;
+    view.measure(current());
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    metrics.current.viewport = e.nativeEvent.layout.height;
+    view.measure(current());
+  };
+
+  return {
+    view,
+    slots,
+    scrollOffset: () => metrics.current.offset,
+    listProps: { onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 16 },
+  };
+}
+
+export const keyOfSlot = <T,>(slot: Slot<T>) => slot.key;
+
+/** Renders one slot of the list; rows are memoised on their index, row and the page's builder. */
+export function renderSlot<T>(
+  slot: Slot<T>,
+  itemBuilder: (index: number) => ReactNode,
+  control: KivPullLoadWidgetControl<T>,
+): ReactElement {
+  switch (slot.kind) {
+    case 'footer':
+      return <Footer loading={control.needLoadMore} />;
+    case 'empty':
+      return <EmptySlot text={control.emptyMsg} />;
+    case 'item':
+      return <RowSlot index={slot.index} row={slot.row} itemBuilder={itemBuilder} />;
+  }
+}
+
+const RowSlot = memo(function RowSlot({
+  index,
+  row,
+  itemBuilder,
+}: {
+  index: number;
+  row: unknown;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  // A row that fails renders nothing; a new row in this slot gets a fresh boundary.
+  return (
+    <Guarded key={rowIdentity(row)}>
+      <BuiltSlot index={index} itemBuilder={itemBuilder} />
+    </Guarded>
+  );
+});
+
+/** Calls the page's builder inside the boundary, so its failures are caught too. */
+function BuiltSlot({
+  index,
+  itemBuilder,
+}: {
+  index: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return itemBuilder(index);
+}
+
+function EmptySlot({ text }: { text: string }) {
+  return (
+    <View style={{ height: ScreenUnits.h(300) }} testID="kiv-list-empty">
+      <EmptyView text={text} />
+    </View>
+  );
+}
+
+function Footer({ loading }: { loading: boolean }) {
+  const side = ScreenUnits.w(36);
+  return (
+    <View style={styles.footer} testID="kiv-list-footer">
+      {loading ? (
+        <View style={styles.footerRow}>
+          <View style={{ width: side, height: side }}>
+            <ActivityIndicator color={PRIMARY} style={styles.fill} />
+          </View>
+          <View style={{ width: 5 }} />
+          <Text style={styles.footerText}>加载中</Text>
+        </View>
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { margin: 20, alignItems: 'center', justifyContent: 'center' },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 14 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,142 @@
+import type { KivPullLoadWidgetControl } from './kiv_pull_load_widget_control';
+
+export type AsyncAction = () => Promise<void>;
+
+/** Where the list stands: its scroll offset and the largest offset it can scroll to. */
+export interface ScrollMetrics {
+  offset: number;
+  maxOffset: number;
+}
+
+/** What the list view is given by its page, read afresh at every call. */
+export interface PullLoadViewProps<T> {
+  control: KivPullLoadWidgetControl<T>;
+  onRefresh?: AsyncAction;
+  onLoadMore?: AsyncAction;
+}
+
+/** The re-check after each notification of the control, so a list that fits its viewport keeps loading. */
+export const RECHECK_DELAY_MS = 2000;
+
+// Browsers report fractional offsets; half a pixel short of the end still counts as the end.
+const END_TOLERANCE = 0.5;
+
+export type SlotKind = 'item' | 'footer' | 'empty';
+
+/** Slots for n rows: the rows, the page's tail slot when it keeps one, and the footer; one slot when empty. */
+export function getListCount(rows: number, needHeader: boolean): number {
+  if (rows === 0) return 1;
+  return needHeader ? rows + 2 : rows + 1;
+}
+
+/** What slot `index` shows: the footer, the empty view, or the page's own slot (a row, the tail slot or slot 0). */
+export function getSlotKind(
+  index: number,
+  rows: number,
+  needHeader: boolean,
+  refreshCount: number,
+  emptyViewVisible: boolean,
+): SlotKind {
+  if (rows > 0 && index === (needHeader ? rows + 1 : rows)) return 'footer';
+  if (rows === 0 && refreshCount > 0 && emptyViewVisible) return 'empty';
+  return 'item';
+}
+
+/**
+ * The list view's own cycle, apart from its drawing: its lock around the page's
+ * refresh and load-more, the count of refreshes it started, and the scroll
+ * listener that asks for the next page at the end of the list.
+ */
+export class KivPullLoadViewState<T> {
+  /** Refreshes this view started; the empty view shows only once it is above 0. */
+  refreshCount = 0;
+
+  private shown = false;
+  private metrics: ScrollMetrics | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private props: PullLoadViewProps<T>,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** The view's current parameters; its operations always use the latest. */
+  update(props: PullLoadViewProps<T>): void {
+    this.props = props;
+  }
+
+  private get control(): KivPullLoadWidgetControl<T> {
+    return this.props.control;
+  }
+
+  get refreshing(): boolean {
+    return this.control.lock.holds('refresh');
+  }
+
+  get loadingMore(): boolean {
+    return this.control.lock.holds('loadMore');
+  }
+
+  /** Starts listening to the control; answers the function that stops it. */
+  attach(): () => void {
+    this.shown = true;
+    const control = this.control;
+    const stop = control.addListener(this.onControlChanged);
+    return () => {
+      this.shown = false;
+      stop();
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    };
+  }
+
+  handleRefresh = async (): Promise<void> => {
+    const { lock } = this.control;
+    if (!(await lock.take('refresh'))) return;
+    this.refreshCount += 1;
+    try {
+      await this.props.onRefresh?.();
+    } finally {
+      lock.release();
+    }
+  };
+
+  handleLoadMore = async (): Promise<void> => {
+    const { lock } = this.control;
+    if (!(await lock.take('loadMore'))) return;
+    try {
+      await this.props.onLoadMore?.();
+    } finally {
+      lock.release();
+    }
+  };
+
+  /** The scroll listener: at the very end of the list, while more may come, load the next page. */
+  onScroll = (metrics: ScrollMetrics): void => {
+    this.metrics = metrics;
+    this.checkEnd();
+  };
+
+  /** New sizes of the list or its viewport; the next check uses them. */
+  measure(metrics: ScrollMetrics): void {
+    this.metrics = metrics;
+  }
+
+  private checkEnd(): void {
+    const m = this.metrics;
+    if (!m || !this.control.needLoadMore) return;
+    if (m.offset < Math.max(0, m.maxOffset) - END_TOLERANCE) return;
+    // A failed load-more has already released both locks; the next end of the list tries again.
+    this.handleLoadMore().catch(() => {});
+  }
+
+  private onControlChanged = (): void => {
+    if (!this.shown) return;
+    this.redraw();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) this.checkEnd();
+    }, RECHECK_DELAY_MS);
+    this.timers.add(timer);
+  };
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import {
+  keyOfSlot,
+  type KivPullLoadWidgetProps,
+  renderSlot,
+  type Slot,
+  usePullLoadView,
+} from './kiv_pull_load_parts';
+
+export type { KivPullLoadWidgetProps } from './kiv_pull_load_parts';
+
+const PRIMARY = '#6C0CFE';
+
+/**
+ * The paged list: rows from the page's builder, its tail slot, a footer while
+ * more pages may come, the empty view, and the system's pull-to-refresh.
+ */
+export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
+  const { control, itemBuilder, refreshKey } = props;
+  const { view, slots, listProps } = usePullLoadView(props);
+  // Every pull or show that is still settling keeps the spinner; a dropped duplicate settles at once.
+  const [pending, setPending] = useState(0);
+
+  const refresh = useCallback(() => {
+    setPending((n) => n + 1);
+    view
+      .handleRefresh()
+      .catch(() => {})
+      .finally(() => setPending((n) => n - 1));
+  }, [view]);
+
+  useEffect(() => refreshKey?.attach({ show: refresh }), [refreshKey, refresh]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Slot<T> }) => renderSlot(item, itemBuilder, control),
+    [itemBuilder, control],
+  );
+
+  return (
+    <FlatList
+      data={slots}
+      renderItem={renderItem}
+      keyExtractor={keyOfSlot}
+      extraData={control.version}
+      alwaysBounceVertical
+      windowSize={11}
+      initialNumToRender={12}
+      refreshControl={
+        <RefreshControl
+          refreshing={pending > 0}
+          onRefresh={refresh}
+          colors={[PRIMARY]}
+          tintColor={PRIMARY}
+        />
+      }
+      {...listProps}
+    />
+  );
+}
