@@ -1,0 +1,398 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { isLosslessNumber } from '@/common/json/lossless';
+import { Code } from '@/common/net/code';
+import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
+import { TokenManager } from '@/common/net/token_manager';
+
+import { SEEDED_ACCOUNTS } from '../../../../dev-backend/src/fixtures';
+import {
+  closedPortUrl,
+  collectHttpErrors,
+  lastRequest,
+  recordedRequests,
+  resetBackend,
+  setFault,
+  setManifest,
+  signIn,
+  TEST_USER_AGENT,
+  testManager,
+  startStandIn,
+} from './net_test_helpers';
+
+jest.mock('@/platform/preferences', () =>
+  jest.requireActual('./memory_preferences').memoryPreferences(),
+);
+
+const stand = startStandIn();
+const account = SEEDED_ACCOUNTS.generous;
+const RANKING = 'liveshow/live/liveroomrank/?page=1&page_size=3&mcate_ids=';
+const CATEGORIES = 'liveshow/live/liveroompromotionmulticate/';
+const api = (path: string) => `${stand.backend.apiUrl}api/v1/${path}`;
+
+beforeEach(async () => {
+  TokenManager.clear();
+  await resetBackend(stand.backend);
+});
+
+describe('result codes', () => {
+  type Case = {
+    name: string;
+    fault?: { kind: string };
+    path?: string;
+    result: boolean;
+    code: number;
+    data: (data: unknown) => void;
+    headers: boolean;
+    events: [number, string?][];
+  };
+  const cases: Case[] = [
+    {
+      name: '2xx JSON',
+      result: true,
+      code: 200,
+      data: (d) => expect(d).toMatchObject({ results: expect.any(Array) }),
+      headers: true,
+      events: [],
+    },
+    {
+      name: '2xx text',
+      fault: { kind: 'text200' },
+      result: true,
+      code: 200,
+      data: (d) => expect(d).toBe('service is being updated'),
+      headers: false,
+      events: [],
+    },
+    {
+      name: '2xx with a JSON type that does not parse stays text',
+      fault: { kind: 'notjson' },
+      result: true,
+      code: 200,
+      data: (d) => expect(d).toBe('{"results": [1, 2,'),
+      headers: true,
+      events: [],
+    },
+    {
+      name: '5xx with an HTML body',
+      fault: { kind: 'html500' },
+      result: false,
+      code: 500,
+      data: (d) => expect(d).toContain('Server Error (500)'),
+      headers: false,
+      events: [[500]],
+    },
+    {
+      name: '4xx with a JSON body',
+      fault: { kind: 'status403' },
+      result: false,
+      code: 403,
+      data: (d) => expect(d).toMatchObject({ message: '您的查看次数已用完，请升级会员' }),
+      headers: false,
+      events: [[403]],
+    },
+    {
+      name: 'unknown path',
+      path: 'no/such/endpoint/',
+      result: false,
+      code: 404,
+      data: (d) => expect(d).toMatchObject({ message: '接口不存在' }),
+      headers: false,
+      events: [[404]],
+    },
+    {
+      name: 'status 401',
+      fault: { kind: 'status401' },
+      result: false,
+      code: 401,
+      data: (d) => expect(d).toMatchObject({ code: 'not_authenticated' }),
+      headers: false,
+      events: [[401]],
+    },
+    {
+      name: 'JSON code 401 in a failed answer',
+      fault: { kind: 'code401' },
+      result: false,
+      code: 200,
+      data: (d) => expect(d).toMatchObject({ message: 'token 过期' }),
+      headers: false,
+      events: [[401, 'token 过期'], [200]],
+    },
+    {
+      name: 'dropped connection',
+      fault: { kind: 'drop' },
+      result: false,
+      code: 666,
+      data: (d) => expect(d).toBeNull(),
+      headers: false,
+      events: [[666]],
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    if (c.fault) await setFault(stand.backend, c.fault);
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(
+      api(c.path ?? RANKING),
+      null,
+      null,
+      'GET',
+    );
+    const events = await errors.settled();
+    errors.stop();
+    expect(answer.result).toBe(c.result);
+    expect(answer.code).toBe(c.code);
+    c.data(answer.data);
+    if (c.headers)
+      expect(answer.headers?.['content-type']).toEqual([expect.stringContaining('json')]);
+    else expect(answer.headers).toBeNull();
+    expect(events.map((e) => e.code)).toEqual(c.events.map(([code]) => code));
+    c.events.forEach(([, message], i) => {
+      if (message !== undefined) expect(events[i].message).toBe(message);
+    });
+  });
+
+  it('a refused connection answers 666 without data', async () => {
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(
+      await closedPortUrl(),
+      null,
+      null,
+      'GET',
+    );
+    expect([answer.result, answer.code, answer.data]).toEqual([false, Code.NO_ANSWER, null]);
+    expect((await errors.settled()).map((e) => e.code)).toEqual([666]);
+    errors.stop();
+  });
+
+  it('a request step that breaks ends as 666, not as an exception', async () => {
+    const manager = testManager(stand.backend, {
+      userAgent: { lookup: () => Promise.reject(new Error('no user agent')) },
+    });
+    const answer = await manager.netFetch(api(RANKING), null, null, 'GET');
+    expect([answer.result, answer.code]).toEqual([false, 666]);
+    expect(await recordedRequests(stand.backend)).toEqual([]);
+  });
+
+  it('offline: -1 with the empty text, announced once, nothing sent, nothing answered in the log', async () => {
+    const responsesBefore = LogsInterceptors.sHttpResponses.length;
+    const url = `${api(RANKING)}&offline=1`;
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend, {
+      connectivity: { isConnected: async () => false },
+    }).netFetch(url, null, null, 'GET');
+    expect([answer.data, answer.result, answer.code, answer.headers]).toEqual([
+      '',
+      false,
+      -1,
+      null,
+    ]);
+    const events = await errors.settled();
+    errors.stop();
+    expect(events.map((e) => [e.code, e.message])).toEqual([[-1, '']]);
+    expect(await recordedRequests(stand.backend)).toEqual([]);
+    expect(LogsInterceptors.sRequestHttpUrl.at(-1)).toBe(url);
+    expect(LogsInterceptors.sHttpResponses.length).toBe(responsesBefore);
+  });
+
+  it('a time-out answers -2 after the 20 s receive time-out', async () => {
+    await setFault(stand.backend, { kind: 'delay' });
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(api(RANKING), null, null, 'GET');
+    expect([answer.result, answer.code, answer.data]).toEqual([false, Code.NETWORK_TIMEOUT, null]);
+    expect((await errors.settled()).map((e) => e.code)).toEqual([-2]);
+    errors.stop();
+    expect(LogsInterceptors.sHttpError.at(-1)).toEqual({
+      error: expect.stringContaining('timeout'),
+    });
+  }, 30_000);
+});
+
+// Answers the stand-in never gives, from a tiny server of their own.
+describe('odd answers', () => {
+  let server: Server;
+  let base = '';
+  const answers: Record<string, { status: number; type: string; body: string }> = {
+    '/ok401': { status: 200, type: 'application/json', body: '{"code":401,"message":"x"}' },
+    '/notmodified': { status: 304, type: 'application/json', body: '' },
+    '/numbers': {
+      status: 200,
+      type: 'application/json',
+      body: '{"a":12,"b":12.0,"id":9007199254740993}',
+    },
+    '/list': { status: 200, type: 'application/json', body: '[{"session_id":"from-list"}]' },
+    '/sid-number': { status: 200, type: 'application/json', body: '{"session_id":42}' },
+    '/fail-401.0': { status: 500, type: 'application/json', body: '{"code":401.0}' },
+    '/fail-401-text': { status: 500, type: 'application/json', body: '{"code":"401"}' },
+  };
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const a = answers[req.url ?? ''] ?? { status: 404, type: 'text/plain', body: '' };
+      res.writeHead(a.status, { 'Content-Type': a.type });
+      res.end(a.body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('a 2xx answer whose body says code 401 is an ordinary success', async () => {
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(`${base}/ok401`, null, null, 'GET');
+    expect([answer.result, answer.code]).toEqual([true, 200]);
+    expect(await errors.settled()).toEqual([]);
+    errors.stop();
+  });
+
+  it.each([
+    ['/fail-401.0', [401, 200], 200],
+    ['/fail-401-text', [500], 500],
+  ])('a failed answer %s announces %p and answers %p', async (path, codes, code) => {
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(base + path, null, null, 'GET');
+    expect([answer.result, answer.code]).toEqual([false, code]);
+    expect((await errors.settled()).map((e) => e.code)).toEqual(codes);
+    errors.stop();
+  });
+
+  it('304 is accepted by the client but not as a result, and not announced', async () => {
+    const errors = collectHttpErrors();
+    const answer = await testManager(stand.backend).netFetch(
+      `${base}/notmodified`,
+      null,
+      null,
+      'GET',
+    );
+    expect([answer.result, answer.code]).toEqual([false, 304]);
+    expect(await errors.settled()).toEqual([]);
+    errors.stop();
+  });
+
+  it('keeps 12 apart from 12.0 and 64-bit ids exact', async () => {
+    const answer = await testManager(stand.backend).netFetch(`${base}/numbers`, null, null, 'GET');
+    const data = answer.data as Record<string, unknown>;
+    expect([data.a, data.b, data.id].map((n) => (isLosslessNumber(n) ? n.value : n))).toEqual([
+      '12',
+      '12.0',
+      '9007199254740993',
+    ]);
+  });
+
+  it.each(['/list', '/sid-number'])('%s leaves the session id alone', async (path) => {
+    // Same-origin with the answer, so only the body's form decides.
+    signIn(account);
+    await testManager(stand.backend, { apiHost: `${base}/` }).netFetch(
+      base + path,
+      null,
+      null,
+      'GET',
+    );
+    expect(await TokenManager.getSessionId()).toBe(account.sessionId);
+  });
+});
+
+describe('headers', () => {
+  it('signed out: user agent and AUTHTYPE, no credentials; POST bodies as JSON in key order', async () => {
+    const manager = testManager(stand.backend);
+    await manager.netFetch(api(RANKING), null, null, 'GET');
+    const get = await lastRequest(stand.backend);
+    expect(get?.headers).toMatchObject({ 'user-agent': TEST_USER_AGENT, authtype: 'APP' });
+    expect(get?.headers).not.toHaveProperty('authorization');
+    expect(get?.headers).not.toHaveProperty('sessionid');
+
+    await manager.netFetch(
+      api('account/phonelogin/'),
+      { password: 'kiv12345', phone: account.phone },
+      null,
+      'post',
+    );
+    const post = await lastRequest(stand.backend);
+    expect(post?.method).toBe('POST');
+    expect(post?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(post?.body).toBe(`{"password":"kiv12345","phone":"${account.phone}"}`);
+  });
+
+  it('a platform without its own user agent sends none of ours', async () => {
+    await testManager(stand.backend, { userAgent: { lookup: async () => null } }).netFetch(
+      api(RANKING),
+      null,
+      null,
+      'GET',
+    );
+    expect((await lastRequest(stand.backend))?.headers['user-agent']).not.toBe(TEST_USER_AGENT);
+  });
+
+  it('signed in: the token and session id go to the back end only', async () => {
+    signIn(account);
+    const manager = testManager(stand.backend);
+    await manager.netFetch(api(RANKING), null, null, 'GET');
+    expect((await lastRequest(stand.backend))?.headers).toMatchObject({
+      authorization: `Token ${account.token}`,
+      sessionid: expect.any(String),
+      authtype: 'APP',
+    });
+
+    // The download host hands out a manifest that carries a session id of its own.
+    await setManifest(stand.backend, { session_id: 'planted-by-download-host' });
+    const before = await TokenManager.getSessionId();
+    const manifest = await manager.netFetch(
+      `${stand.backend.downloadUrl}app/app.json`,
+      null,
+      null,
+      'GET',
+    );
+    expect(manifest.data).toMatchObject({ session_id: 'planted-by-download-host' });
+    const sent = await lastRequest(stand.backend);
+    expect(sent?.host).toBe('download');
+    expect(sent?.headers).toMatchObject({ authtype: 'APP', 'user-agent': TEST_USER_AGENT });
+    expect(sent?.headers).not.toHaveProperty('authorization');
+    expect(sent?.headers).not.toHaveProperty('sessionid');
+    expect(await TokenManager.getSessionId()).toBe(before);
+  });
+});
+
+describe('session id rotation', () => {
+  it('a JSON answer replaces the session id at once; the next request sends the new one', async () => {
+    signIn(account);
+    const manager = testManager(stand.backend);
+    const first = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
+    const rotated = (first.data as Record<string, unknown>).session_id;
+    expect(typeof rotated).toBe('string');
+    expect(rotated).not.toBe(account.sessionId);
+    expect(await TokenManager.getSessionId()).toBe(rotated);
+    const second = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
+    expect(second.result).toBe(true);
+    expect((await lastRequest(stand.backend))?.headers.sessionid).toBe(rotated);
+  });
+
+  it('the category tree address leaves the session id alone', async () => {
+    signIn(account);
+    const answer = await testManager(stand.backend).netFetch(api(CATEGORIES), null, null, 'GET');
+    expect(answer.data).toHaveProperty('session_id');
+    expect(await TokenManager.getSessionId()).toBe(account.sessionId);
+  });
+
+  it('with several requests in flight, each sends the id of its start and the last answer wins', async () => {
+    signIn(account);
+    const manager = testManager(stand.backend);
+    const answers = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) =>
+        manager.netFetch(api(`consume/voucher/?n=${n}`), null, null, 'GET'),
+      ),
+    );
+    expect(answers.every((a) => a.result)).toBe(true);
+    const sent = await recordedRequests(stand.backend);
+    expect(sent.map((r) => r.headers.sessionid)).toEqual(Array(5).fill(account.sessionId));
+    const issued = answers.map((a) => (a.data as Record<string, unknown>).session_id);
+    expect(new Set(issued).size).toBe(5);
+    const stored = await TokenManager.getSessionId();
+    expect(issued).toContain(stored);
+
+    const next = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
+    expect(next.result).toBe(true);
+    expect((await lastRequest(stand.backend))?.headers.sessionid).toBe(stored);
+  });
+});

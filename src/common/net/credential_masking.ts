@@ -1,0 +1,42 @@
+// Credentials never reach the console, the request history or the response
+// cache: these copies stand in for the real headers and bodies there.
+import { isJsonObject, type JsonObject } from '@/common/json/lossless';
+
+export const CREDENTIAL_MASK = '******';
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'sessionid']);
+const REQUEST_BODY_KEYS = ['password', 'token', 'verify_code', 'code'];
+const ANSWER_BODY_KEYS = ['token', 'session_id'];
+
+export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const copy: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? CREDENTIAL_MASK : value;
+  }
+  return copy;
+}
+
+function maskKeys<T>(body: T, keys: readonly string[]): T {
+  if (!isJsonObject(body) || !keys.some((key) => key in body)) return body;
+  const copy: JsonObject = { ...body };
+  for (const key of keys) if (key in copy) copy[key] = CREDENTIAL_MASK;
+  return copy as T;
+}
+
+/** A request body with "password", "token", "verify_code" and "code" masked. */
+export function maskRequestBody<T>(body: T): T {
+  return maskKeys(body, REQUEST_BODY_KEYS);
+}
+
+/** An answer body with "token" and "session_id" masked. */
+export function maskAnswerBody<T>(body: T): T {
+  return maskKeys(body, ANSWER_BODY_KEYS);
+}
+
+/** An answer body without "token" and "session_id", as the response cache keeps it. */
+export function withoutAnswerCredentials<T>(body: T): T {
+  if (!isJsonObject(body) || !ANSWER_BODY_KEYS.some((key) => key in body)) return body;
+  const copy: JsonObject = { ...body };
+  for (const key of ANSWER_BODY_KEYS) delete copy[key];
+  return copy as T;
+}

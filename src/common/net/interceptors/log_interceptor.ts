@@ -1,0 +1,84 @@
+import { Config } from '@/common/config/config';
+import { isJsonObject, stringifyLosslessJson } from '@/common/json/lossless';
+
+import { maskAnswerBody, maskHeaders, maskRequestBody } from '../credential_masking';
+import type { Interceptor, NetAnswer, NetFailure, NetRequest } from '../http_types';
+
+export type LogRecord = Record<string, unknown>;
+
+const HISTORY_LIMIT = 20;
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : stringifyLosslessJson(value);
+}
+
+/**
+ * Prints every request, answer and failure in debug builds and keeps the
+ * latest of each, with their addresses, in every build. Credentials are
+ * masked in both; the request and answer themselves travel on unchanged.
+ */
+export class LogsInterceptors implements Interceptor {
+  static readonly sHttpResponses: LogRecord[] = [];
+  static readonly sResponsesHttpUrl: string[] = [];
+  static readonly sHttpRequest: LogRecord[] = [];
+  static readonly sRequestHttpUrl: string[] = [];
+  static readonly sHttpError: LogRecord[] = [];
+  static readonly sHttpErrorUrl: string[] = [];
+
+  /** Appends, dropping the oldest entry first once more than 20 are held (at most 21). */
+  static addLogic<T>(list: T[], entry: T): void {
+    if (list.length > HISTORY_LIMIT) list.shift();
+    list.push(entry);
+  }
+
+  async onRequest(request: NetRequest): Promise<NetRequest> {
+    try {
+      const headers = maskHeaders(request.headers);
+      const hasBody = request.body !== null && request.body !== undefined;
+      if (Config.DEBUG) {
+        console.log(`请求url：${request.url}`);
+        console.log(`请求头: ${asText(headers)}`);
+        if (hasBody) console.log(`请求参数: ${asText(maskRequestBody(request.body))}`);
+      }
+      LogsInterceptors.addLogic(LogsInterceptors.sRequestHttpUrl, request.url ?? '');
+      const record: LogRecord = { 'header:': headers };
+      if (request.method === 'POST') {
+        record.data = isJsonObject(request.body) ? maskRequestBody(request.body) : {};
+      }
+      LogsInterceptors.addLogic(LogsInterceptors.sHttpRequest, record);
+    } catch (error) {
+      console.warn('http log failed', error);
+    }
+    return request;
+  }
+
+  async onResponse(answer: NetAnswer): Promise<NetAnswer> {
+    try {
+      const body = maskAnswerBody(answer.body);
+      const recorded = typeof body === 'string' || Array.isArray(body) || isJsonObject(body);
+      if (Config.DEBUG && recorded) console.log(`返回参数: ${asText(body)}`);
+      if (recorded) {
+        LogsInterceptors.addLogic(LogsInterceptors.sResponsesHttpUrl, answer.request.url ?? '');
+        LogsInterceptors.addLogic(LogsInterceptors.sHttpResponses, { data: body });
+      }
+    } catch (error) {
+      console.warn('http log failed', error);
+    }
+    return answer;
+  }
+
+  async onError(failure: NetFailure): Promise<NetFailure> {
+    try {
+      if (Config.DEBUG) {
+        console.log(`请求异常: ${failure.message}`);
+        const answer = failure.answer;
+        console.log(`请求异常信息: ${answer ? asText(maskAnswerBody(answer.body)) : ''}`);
+      }
+      LogsInterceptors.addLogic(LogsInterceptors.sHttpErrorUrl, failure.request.url ?? '');
+      LogsInterceptors.addLogic(LogsInterceptors.sHttpError, { error: failure.message ?? '' });
+    } catch (error) {
+      console.warn('http log failed', error);
+    }
+    return failure;
+  }
+}
