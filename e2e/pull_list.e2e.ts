@@ -19,10 +19,12 @@ async function openDemo(openApp: (path?: string) => Promise<Page>, params: DemoP
 }
 
 const requests = (page: Page) => page.getByTestId('demo-requests');
+// The demo page lies over the home frame, whose tabs hold lists of their own.
+const demo = (page: Page) => page.getByTestId('pull-list-demo');
 
 /** The list's own box on screen (below the demo's header). */
 async function listBox(page: Page) {
-  const box = await page.getByTestId('kiv-refresh-sliver').locator('..').boundingBox();
+  const box = await demo(page).getByTestId('kiv-refresh-sliver').locator('..').boundingBox();
   if (!box) throw new Error('list not on screen');
   return box;
 }
@@ -43,10 +45,10 @@ test.describe('pull-load list', () => {
     openApp,
   }) => {
     const page = await openDemo(openApp, { pages: [20, 20, 7] });
-    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('fake 1-1', { exact: true })).toBeVisible();
     await expect(requests(page)).toHaveText('requests: 1');
-    await expect(page.getByText('加载中')).toBeAttached();
-    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await expect(demo(page).getByText('加载中')).toBeAttached();
+    await expect(demo(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/pull_list_first_page.png' });
   });
 
@@ -54,38 +56,38 @@ test.describe('pull-load list', () => {
     openApp,
   }) => {
     const page = await openDemo(openApp, { pages: [20, 20] });
-    await expect(page.getByText('fake 1-20', { exact: true })).toBeAttached();
+    await expect(demo(page).getByText('fake 1-20', { exact: true })).toBeAttached();
     const box = await listBox(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 3000);
     await expect(requests(page)).toHaveText('requests: 1,2');
-    await expect(page.getByText('fake 2-1', { exact: true })).toBeAttached();
+    await expect(demo(page).getByText('fake 2-1', { exact: true })).toBeAttached();
     await page.mouse.wheel(0, 3000);
     await expect(requests(page)).toHaveText('requests: 1,2,3');
-    await expect(page.getByText('加载中')).toHaveCount(0);
-    await expect(page.getByText('fake 2-20', { exact: true })).toBeAttached();
+    await expect(demo(page).getByText('加载中')).toHaveCount(0);
+    await expect(demo(page).getByText('fake 2-20', { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/pull_list_end.png' });
   });
 
   test('a short list keeps loading until a page comes back empty', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [4, 3], delayMs: 100 });
-    await expect(page.getByText('fake 1-4', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('fake 1-4', { exact: true })).toBeVisible();
     await expect(requests(page)).toHaveText('requests: 1,2,3');
-    await expect(page.getByText('fake 2-3', { exact: true })).toBeVisible();
-    await expect(page.getByText('加载中')).toHaveCount(0);
+    await expect(demo(page).getByText('fake 2-3', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('加载中')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(requests(page)).toHaveText('requests: 1,2,3');
   });
 
   test('a mouse drag past 140 refreshes; a shorter one does not', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [20, 20], delayMs: 1200 });
-    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('fake 1-1', { exact: true })).toBeVisible();
     await expect(requests(page)).toHaveText('requests: 1');
 
     let release = await mouseDrag(page, 120);
-    await expect(page.getByTestId('kiv-refresh-indicator')).toBeVisible();
+    await expect(demo(page).getByTestId('kiv-refresh-indicator')).toBeVisible();
     await release();
-    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await expect(demo(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(requests(page)).toHaveText('requests: 1');
 
@@ -94,18 +96,18 @@ test.describe('pull-load list', () => {
     await release();
     await expect(requests(page)).toHaveText('requests: 1,1');
     // The indicator keeps its room while the refresh runs, then the list slides back up.
-    const indicator = page.getByTestId('kiv-refresh-indicator');
+    const indicator = demo(page).getByTestId('kiv-refresh-indicator');
     await expect(indicator).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/pull_list_refreshing.png' });
     await expect(indicator).toHaveCount(0, { timeout: 5000 });
-    const first = await page.getByText('fake 1-1', { exact: true }).boundingBox();
+    const first = await demo(page).getByText('fake 1-1', { exact: true }).boundingBox();
     const box = await listBox(page);
     expect(first && first.y - box.y).toBeLessThan(52);
   });
 
   test('a touch drag past 140 refreshes too', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [20], delayMs: 300 });
-    await expect(page.getByText('fake 1-1', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('fake 1-1', { exact: true })).toBeVisible();
     const box = await listBox(page);
     const x = Math.round(box.x + box.width / 2);
     const y0 = Math.round(box.y + 20);
@@ -123,9 +125,9 @@ test.describe('pull-load list', () => {
 
   test('an empty answer shows "暂无数据"', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [0] });
-    await expect(page.getByText('暂无数据')).toBeVisible();
-    await expect(page.getByText('加载中')).toHaveCount(0);
-    await expect(page.getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+    await expect(demo(page).getByText('暂无数据')).toBeVisible();
+    await expect(demo(page).getByText('加载中')).toHaveCount(0);
+    await expect(demo(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/pull_list_empty.png' });
   });
 
@@ -135,7 +137,7 @@ test.describe('pull-load list', () => {
   }) => {
     const page = await openDemo(openApp, { source: 'api' });
     await expect(requests(page)).toHaveText('requests: 1');
-    await expect(page.getByText('1.', { exact: true })).toBeVisible();
+    await expect(demo(page).getByText('1.', { exact: true })).toBeVisible();
     const box = await listBox(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 3000);
@@ -145,13 +147,15 @@ test.describe('pull-load list', () => {
         .map((r) => r.url)
         .filter((u) => u.includes('liveuserpromotionrank'))
         .map((u) => new URL(u, 'http://x/').searchParams.get('page'));
-    await expect.poll(pagesAsked).toEqual(['1', '2']);
+    // The live-analysis tab below asks for its own page 1 as well.
+    await expect.poll(async () => (await pagesAsked()).slice(-2)).toEqual(['1', '2']);
+    expect((await pagesAsked()).filter((p) => p === '2')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/pull_list_api.png' });
   });
 
   test('an empty ranking from the back end shows "暂无数据"', async ({ openApp, backend }) => {
     await backend.fault('empty', { path: 'liveuserpromotionrank' });
     const page = await openDemo(openApp, { source: 'api' });
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(demo(page).getByText('暂无数据')).toBeVisible();
   });
 });

@@ -27,6 +27,7 @@ export const AppAssets = {
   /** Width over height of web_tips.png. */
   webTipsAspectRatio: 670 / 760,
   closeCircle: require('../../assets/static/icon/icon_close_circle.png'),
+  iconArrowDown: require('../../assets/static/icon/icon_arrow_down.png'),
   iconEmpty: require('../../assets/static/icon/icon_empty.png'),
   iconLike: require('../../assets/static/icon/icon_like.png'),
   iconFans: require('../../assets/static/icon/icon_fans.png'),

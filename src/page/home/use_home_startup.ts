@@ -1,7 +1,57 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Start-up work of the home frame: the session restore shows "初始化中" while it runs. */
+import { logger } from '@/common/config/logger';
+import { ApiServer } from '@/common/net/api_server';
+import { showAppUpdateDialog } from '@/page/home/app_update_dialog';
+import { appVersion } from '@/platform/app_info';
+import type { KivStore } from '@/redux/kiv_state';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+
+import { checkAppUpdate, updateMessage } from './app_update';
+import { restoreSession } from './session_restore';
+
+/**
+ * Start-up work of the home frame, at its first build and whenever the screen
+ * metrics change: the session restore in the next turn ("初始化中" while it
+ * runs) and, a second later, the update check until one manifest was compared.
+ */
 export function useHomeStartup(): { loading: boolean } {
-  const [loading] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const updateChecked = useRef(false);
+  const { width, height } = useWindowDimensions();
+  const store = useStore() as KivStore;
+
+  useEffect(() => {
+    // Neither is cancelled when the home frame goes away.
+    setTimeout(() => {
+      void restoreSession({
+        store,
+        setLoading,
+        checkToken: () => ApiServer.getInstance().checkToken(),
+      }).catch(() => undefined);
+    }, 0);
+    setTimeout(() => {
+      void checkAppUpdate(updateChecked.current, {
+        platform: Platform.OS,
+        currentVersion: appVersion,
+        fetchManifest: () => ApiServer.getInstance().getAppUpdateInfo(),
+        offerAndroid: ({ version, content, downloadUrl }) =>
+          showAppUpdateDialog(version, content, downloadUrl),
+        offerIos: ({ version, content }) =>
+          NavigatorUtils.showConfirmDialog({
+            title: '发现新版本',
+            msg: updateMessage(version, content),
+            onConfirmPressed: () => logger.debug('升级版本 ios'),
+          }),
+      })
+        .then((compared) => {
+          if (compared) updateChecked.current = true;
+        })
+        .catch(() => undefined);
+    }, 1000);
+  }, [width, height, store]);
+
   return { loading };
 }

@@ -1,5 +1,6 @@
-import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+import { RankLiveUserPromotionPage } from '@/page/rank/live/user_promotion/rank_live_user_promotion_page';
 
+/** The live-analysis tab. */
 export function RankLiveHomePage() {
-  return <PlaceholderTabPage label="直播分析" />;
+  return <RankLiveUserPromotionPage />;
 }

@@ -89,7 +89,11 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const current = () => {
     const m = metrics.current;
-    return { offset: m.offset, maxOffset: Math.max(0, m.content - m.viewport) };
+    return {
+      offset: m.offset,
+      maxOffset: Math.max(0, m.content - m.viewport),
+      viewport: m.viewport,
+    };
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

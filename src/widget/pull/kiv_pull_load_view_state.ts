@@ -6,6 +6,8 @@ export type AsyncAction = () => Promise<void>;
 export interface ScrollMetrics {
   offset: number;
   maxOffset: number;
+  /** The height the list has on screen; 0 while it is hidden (a tab not shown). */
+  viewport: number;
 }
 
 /** What the list view is given by its page, read afresh at every call. */
@@ -124,7 +126,8 @@ export class KivPullLoadViewState<T> {
 
   private checkEnd(): void {
     const m = this.metrics;
-    if (!m || !this.control.needLoadMore) return;
+    // A hidden list (its tab not shown) has no viewport and is not at any end.
+    if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;
     if (m.offset < Math.max(0, m.maxOffset) - END_TOLERANCE) return;
     // A failed load-more has already released both locks; the next end of the list tries again.
     this.handleLoadMore().catch(() => {});

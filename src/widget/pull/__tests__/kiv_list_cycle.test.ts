@@ -74,12 +74,14 @@ function setup() {
     setFilter: (f: string) => (filter = f),
     /** The list stands at its end (a list that fits its viewport does). */
     atEnd: () => {
-      view.onScroll({ offset: 0, maxOffset: 0 });
+      view.onScroll({ offset: 0, maxOffset: 0, viewport: 600 });
       return tick();
     },
     /** The list is laid out shorter than its viewport; no scroll event comes. */
-    fits: () => view.measure({ offset: 0, maxOffset: 0 }),
-    scrolledAway: () => view.onScroll({ offset: 0, maxOffset: 500 }),
+    fits: () => view.measure({ offset: 0, maxOffset: 0, viewport: 600 }),
+    /** The list's tab is not shown: it has no height on screen. */
+    hidden: () => view.measure({ offset: 0, maxOffset: 0, viewport: 0 }),
+    scrolledAway: () => view.onScroll({ offset: 0, maxOffset: 500, viewport: 600 }),
   };
 }
 const done = () => {};
@@ -325,11 +327,14 @@ describe('refresh and load-more cycle', () => {
     expect(t.control.dataList).toHaveLength(10);
   });
 
-  test('a list scrolled away from its end does not load at the re-check', async () => {
+  test.each([
+    ['scrolled away from its end', 'scrolledAway'],
+    ['hidden in a tab that is not shown', 'hidden'],
+  ] as const)('a list %s does not load at the re-check', async (_, where) => {
     const t = setup();
     t.list.mount();
     await t.tick();
-    t.scrolledAway();
+    t[where]();
     await t.answer(ok(rows('p1', 20)));
     await t.tick(5000);
     expect(t.calls).toHaveLength(1);

@@ -72,7 +72,7 @@ export function PullListDemoPage() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="pull-list-demo">
       <View style={styles.header}>
         <Text testID="demo-requests">requests: {asked.join(',')}</Text>
         <Pressable onPress={list.reloadPage} accessibilityRole="button">

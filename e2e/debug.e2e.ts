@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { expect, test } from './support/fixtures';
+
+const apiHost = () =>
+  process.env.E2E_API_URL ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}/`;
+
+type Stored = { token: string; session_id: string };
+
+// Runs in the page before the app starts: the session restore then signs in with these.
+function placeCredentials(values: Stored) {
+  localStorage.setItem('token', values.token);
+  localStorage.setItem('session_id', values.session_id);
+}
+
+const pageStarts = (page: Page) =>
+  page.evaluate(() =>
+    (window.__analytics ?? []).filter((c) => c.kind === 'pageStart').map((c) => c.name),
+  );
+
+test.describe('debug tools', () => {
+  test('the debug build shows the label with device, version and host; touches beside it reach the page', async ({
+    page,
+    debugOrigin,
+    debugBackend,
+  }) => {
+    void debugBackend;
+    await page.goto(`${debugOrigin}/`);
+    const label = page.getByTestId('debug-label');
+    await expect(label).toBeVisible();
+    const text = await label.innerText();
+    expect(text).toMatch(/^Web .* 1\.0\.0\n/);
+    expect(text.split('\n')[1]).toBe(apiHost());
+    // Bottom right: 95 % and 90 % of the room the box leaves free.
+    const box = await label.boundingBox();
+    expect(box).not.toBeNull();
+    if (box) {
+      expect(box.x).toBeCloseTo((375 - box.width) * 0.95, 0);
+      expect(box.y).toBeCloseTo((667 - box.height) * 0.9, 0);
+    }
+    await page.screenshot({ path: 'test-results/screens/debug-label.png' });
+
+    const bar = page.getByRole('tablist');
+    await bar.getByRole('tab', { name: '我' }).click();
+    await expect(bar.getByRole('tab', { name: '我' })).toHaveAttribute('aria-selected', 'true');
+    expect(await pageStarts(page)).not.toContain('DebugDataPage');
+  });
+
+  test('a tap on the label opens the debug page with the real, masked sign-in traffic', async ({
+    page,
+    debugOrigin,
+    debugBackend,
+  }) => {
+    void debugBackend;
+    await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
+    await page.goto(`${debugOrigin}/`);
+    // The session restore has signed in once the rotated session id is stored.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('session_id')))
+      .not.toBe(SEEDED_ACCOUNTS.generous.sessionId);
+    const secrets = await page.evaluate(() => [
+      localStorage.getItem('token') ?? '',
+      localStorage.getItem('session_id') ?? '',
+    ]);
+    expect(secrets[0]).toContain(SEEDED_ACCOUNTS.generous.token);
+
+    await page.getByTestId('debug-label').getByText(/^Web/).click();
+    await expect.poll(() => pageStarts(page)).toContain('DebugDataPage');
+    await expect(page.getByText('Debug', { exact: true })).toBeVisible();
+
+    // Responses: the token check's answer, its token and session id masked.
+    const checkUrl = `${apiHost()}api/v1/account/loginuser/`;
+    const responses = page
+      .getByTestId('debug-list-Responses')
+      .getByTestId('debug-row')
+      .filter({ hasText: checkUrl });
+    await expect(responses.first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/debug-page.png' });
+    await responses.first().click();
+    const sheet = page.getByTestId('debug-sheet');
+    await expect(sheet.getByText('token:')).toBeVisible();
+    await expect(sheet.getByText('"******"').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/debug-sheet.png' });
+    for (const secret of secrets) await expect(page.locator('body')).not.toContainText(secret);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // Request: the same call, its credential headers masked.
+    await page.getByRole('tab', { name: 'Request' }).click();
+    const requests = page
+      .getByTestId('debug-list-Request')
+      .getByTestId('debug-row')
+      .filter({ hasText: checkUrl });
+    await expect(requests.first()).toBeVisible();
+    await requests.first().click();
+    await expect(sheet.getByText('Authorization:')).toBeVisible();
+    await expect(sheet.getByText('AUTHTYPE:')).toBeVisible();
+    for (const secret of secrets) await expect(page.locator('body')).not.toContainText(secret);
+  });
+
+  test('rows list newest first from n down to 0', async ({ page, debugOrigin, debugBackend }) => {
+    void debugBackend;
+    await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
+    await page.goto(`${debugOrigin}/`);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('session_id')))
+      .not.toBe(SEEDED_ACCOUNTS.generous.sessionId);
+    await page.getByTestId('debug-label').getByText(/^Web/).click();
+    await page.getByRole('tab', { name: 'Request' }).click();
+    const rows = page.getByTestId('debug-list-Request').getByTestId('debug-row');
+    await expect(rows.first()).toBeVisible();
+    const numbers = (await rows.allInnerTexts()).map((t) => Number(t.split('\n')[0]));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers.length - 1 - i));
+  });
+
+  test('a double tap copies the entry as text, a long press its address, each with a bottom toast', async ({
+    page,
+    debugOrigin,
+    debugBackend,
+  }) => {
+    void debugBackend;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: debugOrigin,
+    });
+    await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
+    await page.goto(`${debugOrigin}/`);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('session_id')))
+      .not.toBe(SEEDED_ACCOUNTS.generous.sessionId);
+    await page.getByTestId('debug-label').getByText(/^Web/).click();
+    const checkUrl = `${apiHost()}api/v1/account/loginuser/`;
+    const row = page
+      .getByTestId('debug-list-Responses')
+      .getByTestId('debug-row')
+      .filter({ hasText: checkUrl })
+      .first();
+
+    await row.dblclick();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('复制数据成功');
+    const box = await toast.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThan(667 - 120);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^\{data: \{token: \*{6}, session_id: \*{6}, user_info: \{/);
+    expect(copied).not.toContain(SEEDED_ACCOUNTS.generous.token);
+    await expect(page.getByTestId('debug-sheet')).toHaveCount(0);
+
+    const rowBox = await row.boundingBox();
+    if (!rowBox) throw new Error('the row is not on screen');
+    await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(toast).toHaveText('复制链接成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(checkUrl);
+  });
+
+  test('the prod build shows no label', async ({ openApp }) => {
+    const page = await openApp('/');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('debug-label')).toHaveCount(0);
+  });
+});
