@@ -6,6 +6,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DebugOverlayHost } from '@/page/debug/DebugOverlayHost';
 import { HomePage } from '@/page/home/HomePage';
 import { listenHttpErrors } from '@/page/http_error_listener';
 import { runInit } from '@/page/init_runner';
@@ -106,6 +107,7 @@ export function StoreApp() {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <DebugOverlayHost />
             <DialogHost />
             <ToastHost />
           </View>

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { confirmLabel, downloadPercent, showAppUpdateDialog } from '@/page/home/app_update_dialog';
+import {
+  APPLICATION_ID,
+  DownloadCancelledError,
+  type DownloadProgress,
+  type Installer,
+} from '@/platform/installer';
+import { backPressDialog, hasDialogs, popTopDialog } from '@/widget/overlay/dialog_store';
+import { DialogHost } from '@/widget/overlay/DialogHost';
+import { ToastHost } from '@/widget/overlay/ToastHost';
+
+interface FakeDownload {
+  url: string;
+  report: (progress: DownloadProgress) => void;
+  succeed: () => void;
+  fail: (error: Error) => void;
+  cancel: jest.Mock;
+}
+
+/** An installer whose downloads the test finishes, fails or watches being cancelled. */
+function fakeInstaller() {
+  const downloads: FakeDownload[] = [];
+  const installer: Installer = {
+    packagePath: jest.fn(async () => '/cache/tarvix.apk'),
+    download: jest.fn((url: string, _path: string, onProgress: (p: DownloadProgress) => void) => {
+      let succeed: () => void = () => undefined;
+      let fail: (error: Error) => void = () => undefined;
+      const done = new Promise<void>((resolve, reject) => {
+        succeed = resolve;
+        fail = reject;
+      });
+      const cancel = jest.fn(() => fail(new DownloadCancelledError()));
+      downloads.push({ url, report: onProgress, succeed, fail, cancel });
+      return { done, cancel };
+    }),
+    install: jest.fn(async () => 'resultCode -1'),
+  };
+  return { installer, downloads };
+}
+
+const URL = 'https://dl.example/app/tarvix.apk';
+
+async function open(content: string | null = null) {
+  const fake = fakeInstaller();
+  render(
+    <>
+      <DialogHost />
+      <ToastHost />
+    </>,
+  );
+  await act(async () => showAppUpdateDialog('1.4.0', content, URL, { installer: fake.installer }));
+  return fake;
+}
+
+const tapConfirm = async (label = '确定') => {
+  await act(async () => fireEvent.press(screen.getByText(label)));
+};
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  // Fake timers let each test end its toast, which lives in one store for the run.
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => {
+    while (popTopDialog()) {
+      // close whatever a test left open
+    }
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the update dialog', () => {
+  it.each([
+    [null, '是否升级到1.4.0版本?'],
+    ['1. 修复已知问题', '是否升级到1.4.0版本?\r\n1. 修复已知问题'],
+  ])('with notes %p asks "%s"', async (content, message) => {
+    await open(content);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('starts one download for two taps and shows its percentage in grey', async () => {
+    const { installer, downloads } = await open();
+    const confirm = screen.getByText('确定');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(screen.getByText('0%')).toHaveStyle({ color: '#B7B8C3' });
+    await tapConfirm('0%');
+    expect(installer.download).toHaveBeenCalledTimes(1);
+    expect(downloads[0].url).toBe(URL);
+    act(() => downloads[0].report({ received: 37, total: 100 }));
+    expect(screen.getByText('37%')).toBeTruthy();
+    act(() => downloads[0].report({ received: 2, total: 3 }));
+    expect(screen.getByText('66%')).toBeTruthy();
+  });
+
+  it('shows "下载中" while the size is unknown and still starts no second download', async () => {
+    const { installer, downloads } = await open();
+    await tapConfirm();
+    act(() => downloads[0].report({ received: 5000, total: -1 }));
+    expect(screen.getByText('下载中')).toHaveStyle({ color: '#B7B8C3' });
+    await tapConfirm('下载中');
+    expect(installer.download).toHaveBeenCalledTimes(1);
+    // Cancel still reaches the running download.
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(downloads[0].cancel).toHaveBeenCalled();
+  });
+
+  it('after a 404 toasts "下载失败,请重试", shows "确定" again and stays open for another try', async () => {
+    const { installer, downloads } = await open();
+    await tapConfirm();
+    await act(async () => downloads[0].fail(new Error('response has status: 404')));
+    expect(screen.getByTestId('toast')).toHaveTextContent('下载失败,请重试');
+    expect(screen.getByText('确定')).toHaveStyle({ color: '#6C0CFE' });
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(installer.install).not.toHaveBeenCalled();
+    await tapConfirm();
+    expect(installer.download).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancel during a download stops it and closes, with no toast and no install', async () => {
+    const { installer, downloads } = await open();
+    await tapConfirm();
+    act(() => downloads[0].report({ received: 10, total: 100 }));
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await settle();
+    expect(downloads[0].cancel).toHaveBeenCalledTimes(1);
+    expect(hasDialogs()).toBe(false);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(installer.install).not.toHaveBeenCalled();
+  });
+
+  it('cancel before any download just closes', async () => {
+    const { installer } = await open();
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(hasDialogs()).toBe(false);
+    expect(installer.download).not.toHaveBeenCalled();
+  });
+
+  it('on success closes and hands the file to the installer with the app id', async () => {
+    const { installer, downloads } = await open();
+    await tapConfirm();
+    act(() => downloads[0].report({ received: 100, total: 100 }));
+    await act(async () => downloads[0].succeed());
+    expect(hasDialogs()).toBe(false);
+    expect(installer.install).toHaveBeenCalledWith('/cache/tarvix.apk', {
+      applicationId: APPLICATION_ID,
+      sha256: undefined,
+    });
+    expect(console.log).toHaveBeenCalledWith('install apk resultCode -1');
+  });
+
+  it('prints the installer refusing the package; the dialog is already closed', async () => {
+    const { installer, downloads } = await open();
+    (installer.install as jest.Mock).mockRejectedValue(
+      new Error('package refused: no APK signing block'),
+    );
+    await tapConfirm();
+    await act(async () => downloads[0].succeed());
+    await settle();
+    expect(hasDialogs()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith(
+      'install apk error: Error: package refused: no APK signing block',
+    );
+  });
+
+  it('without a directory for the package starts nothing and shows nothing', async () => {
+    const { installer } = await open();
+    (installer.packagePath as jest.Mock).mockRejectedValue(new Error('no directory'));
+    await tapConfirm();
+    expect(installer.download).not.toHaveBeenCalled();
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('stays open on the back key and on a tap outside, idle or downloading', async () => {
+    const { downloads } = await open();
+    act(() => {
+      backPressDialog();
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    await tapConfirm();
+    act(() => downloads[0].report({ received: 1, total: 2 }));
+    act(() => {
+      expect(backPressDialog()).toBe(true);
+    });
+    expect(screen.getByText('50%')).toBeTruthy();
+  });
+});
+
+describe('the confirm button text', () => {
+  it.each([
+    [0, 100, 0],
+    [37, 100, 37],
+    [999, 1000, 99],
+    [150, 100, 100],
+    [10, 0, null],
+    [10, -1, null],
+  ])('%i of %i bytes is %p percent', (received, total, percent) => {
+    expect(downloadPercent(received, total)).toBe(percent);
+  });
+
+  it.each([
+    [{ progress: -1, sized: true }, '确定'],
+    [{ progress: 0, sized: true }, '0%'],
+    [{ progress: 37, sized: true }, '37%'],
+    [{ progress: 0, sized: false }, '下载中'],
+  ])('%p reads %s', (state, label) => {
+    expect(confirmLabel(state)).toBe(label);
+  });
+});

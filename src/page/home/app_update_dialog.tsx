@@ -1,0 +1,219 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/common/config/config';
+import {
+  APPLICATION_ID,
+  DownloadCancelledError,
+  type Installer,
+  installer as platformInstaller,
+  type PackageDownload,
+} from '@/platform/installer';
+import { CommonUtils } from '@/utils/common_utils';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+
+import { updateMessage } from './app_update';
+
+/** `progress` -1: no download runs; 0..100: one runs. `sized` is false while the size is unknown. */
+export interface DownloadState {
+  progress: number;
+  sized: boolean;
+}
+
+const IDLE: DownloadState = { progress: -1, sized: true };
+
+/** The percentage reached, rounded down; none when the total size is not known. */
+export function downloadPercent(received: number, total: number): number | null {
+  if (!(total > 0)) return null;
+  return Math.min(100, Math.max(0, Math.floor((received * 100) / total)));
+}
+
+/** "确定" while idle, the percentage while downloading, "下载中" when the size is unknown. */
+export function confirmLabel({ progress, sized }: DownloadState): string {
+  if (progress < 0) return '确定';
+  return sized ? `${progress}%` : '下载中';
+}
+
+/** The download of one update dialog: one at a time, cancellable, failures toasted. */
+export class UpdateDownload {
+  private state: DownloadState = IDLE;
+  // Set from the first tap on, before the directory lookup, so a second tap starts nothing.
+  private busy = false;
+  private cancelled = false;
+  private task: PackageDownload | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly installer: Installer) {}
+
+  readonly getState = (): DownloadState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(state: DownloadState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Downloads the package; answers its path once it arrived, none otherwise. */
+  async start(url: string): Promise<string | null> {
+    if (this.busy || this.cancelled) return null;
+    this.busy = true;
+    let path: string;
+    try {
+      path = await this.installer.packagePath();
+    } catch {
+      // No directory: the attempt ends before anything shows.
+      this.busy = false;
+      return null;
+    }
+    if (this.cancelled) return null;
+    logger.debug(`localPath = ${path}`);
+    this.set({ progress: 0, sized: true });
+    const task = this.installer.download(url, path, ({ received, total }) => {
+      if (this.cancelled) return;
+      const percent = downloadPercent(received, total);
+      // Without a size the progress stays where it is (at least 0): the download still runs.
+      this.set(
+        percent === null
+          ? { progress: this.state.progress, sized: false }
+          : { progress: percent, sized: true },
+      );
+      logger.debug(`percent = ${percent ?? 'unknown'}`);
+    });
+    this.task = task;
+    let failed = false;
+    try {
+      await task.done;
+    } catch (error) {
+      logger.error(error);
+      failed = !(error instanceof DownloadCancelledError);
+    }
+    this.task = null;
+    // Once cancelled the package is never installed, however the download ended.
+    if (this.cancelled) return null;
+    if (!failed) return path;
+    this.busy = false;
+    CommonUtils.toast('下载失败,请重试');
+    this.set(IDLE);
+    return null;
+  }
+
+  /** Stops the running download; the dialog closes with it, so nothing starts afterwards. */
+  cancel(): void {
+    this.cancelled = true;
+    this.task?.cancel();
+    this.task = null;
+  }
+}
+
+export interface AppUpdateDialogProps {
+  version: string;
+  content: string | null;
+  downloadUrl: string;
+  /** Closes the dialog. */
+  close: () => void;
+  /** The SHA-256 of the package, when the manifest gives one. */
+  sha256?: string | null;
+  installer?: Installer;
+}
+
+function install(installer: Installer, path: string, sha256: string | null | undefined): void {
+  installer.install(path, { applicationId: APPLICATION_ID, sha256 }).then(
+    (answer) => console.log(`install apk ${answer}`),
+    (error: unknown) => console.log(`install apk error: ${String(error)}`),
+  );
+}
+
+/** The Android update offer: download with progress on the confirm button, then install. */
+export function AppUpdateDialog({
+  version,
+  content,
+  downloadUrl,
+  close,
+  sha256,
+  installer = platformInstaller,
+}: AppUpdateDialogProps) {
+  // The fields are taken once, when the dialog is made.
+  const [fields] = useState(() => ({ version, content, downloadUrl, sha256, installer }));
+  const [download] = useState(() => new UpdateDownload(fields.installer));
+  const state = useSyncExternalStore(download.subscribe, download.getState);
+
+  const startDownloadApk = async () => {
+    const path = await download.start(fields.downloadUrl);
+    if (path === null) return;
+    close();
+    install(fields.installer, path, fields.sha256);
+  };
+  const clickCancel = () => {
+    download.cancel();
+    close();
+  };
+
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.title}>发现新版本</Text>
+      <Text style={styles.msg}>{updateMessage(fields.version, fields.content)}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={clickCancel} style={styles.button}>
+          <Text style={[styles.buttonText, styles.primary]}>取消</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void startDownloadApk()}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, state.progress < 0 ? styles.primary : styles.busy]}>
+            {confirmLabel(state)}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the update offer; neither a tap outside nor the back key closes it. */
+export function showAppUpdateDialog(
+  version: string,
+  content: string | null,
+  downloadUrl: string,
+  options: { sha256?: string | null; installer?: Installer } = {},
+): void {
+  void NavigatorUtils.showKivDialog(
+    (close) => (
+      <AppUpdateDialog
+        version={version}
+        content={content}
+        downloadUrl={downloadUrl}
+        close={() => close(true)}
+        sha256={options.sha256}
+        installer={options.installer}
+      />
+    ),
+    { barrierDismissible: false, willPop: () => false },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 280,
+    maxWidth: '86%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
+  msg: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500' },
+  primary: { color: '#6C0CFE' },
+  busy: { color: '#B7B8C3' },
+});

@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+
+import {
+  type BorderSide,
+  type EdgeInsets,
+  indicatorBar,
+  TabIndicatorDecoration,
+} from './tab_indicator';
+
+/** The white bar under the selected tab, for tab bars on the purple gradient. */
+export class TarvixTabWhiteIndicator extends TabIndicatorDecoration {
+  protected copy(borderSide: BorderSide, insets: EdgeInsets): this {
+    return new TarvixTabWhiteIndicator(borderSide, insets) as this;
+  }
+
+  paint(tabWidth: number) {
+    const bar = indicatorBar(tabWidth);
+    return (
+      <View
+        testID="tab-indicator-bar"
+        style={{
+          position: 'absolute',
+          left: bar.left,
+          bottom: bar.bottom,
+          width: bar.width,
+          height: bar.height,
+          borderRadius: bar.radius,
+          backgroundColor: '#FFFFFF',
+        }}
+      />
+    );
+  }
+}
