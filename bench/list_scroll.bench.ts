@@ -1,0 +1,93 @@
+// The ranking scrolled through 50 pages (1000 rows) in Chromium against the
+// stand-in back end: the share of slow frames while scrolling, and the JS heap
+// after 50 pages over the heap after one page. Run through `npm run bench`,
+// which builds the web app into BENCH_WEB_DIR first.
+import type { AddressInfo } from 'node:net';
+import { chromium } from '@playwright/test';
+
+import { startBackend } from '../dev-backend/src/server';
+import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { serveWeb } from '../scripts/serve_web';
+
+const PAGES = 50;
+const FRAME_BUDGET_MS = 1000 / 60;
+
+async function main(): Promise<void> {
+  const dir = process.env.BENCH_WEB_DIR;
+  if (!dir) {
+    console.log('list scrolling: skipped (BENCH_WEB_DIR not set; run `npm run bench`)');
+    return;
+  }
+  const backend = await startBackend({
+    apiPort: Number(process.env.BENCH_API_PORT),
+    downloadPort: Number(process.env.BENCH_DOWNLOAD_PORT),
+    quiet: true,
+  });
+  const web = await serveWeb(dir, 0);
+  const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    };
+
+    await page.addInitScript((c) => {
+      localStorage.setItem('token', c.token);
+      localStorage.setItem('session_id', c.session_id);
+    }, storedCredentials(SEEDED_ACCOUNTS.generous));
+    await page.goto(`${origin}/`);
+    await page.getByRole('tab', { name: '直播分析' }).click();
+    await page.getByText('20.', { exact: true }).waitFor({ state: 'attached' });
+    await page.waitForTimeout(2500);
+    const heapAfterOne = await heap();
+
+    // A string, so that the bundler's helpers do not leak into the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      const loop = (t) => { window.__frames.push(t); requestAnimationFrame(loop); };
+      requestAnimationFrame(loop);
+    })()`);
+    // The same recorder on the idle page first: what this browser gives without work.
+    await page.waitForTimeout(1000);
+    const idle = (await page.evaluate('window.__frames.splice(0)')) as number[];
+    await page.mouse.move(187, 450);
+    for (let p = 2; p <= PAGES; p++) {
+      const firstRank = page.getByText(`${(p - 1) * 20 + 1}.`, { exact: true });
+      while (!(await firstRank.count())) {
+        await page.mouse.wheel(0, 240);
+        await page.waitForTimeout(16);
+      }
+    }
+    const frames = (await page.evaluate('window.__frames')) as number[];
+    const heapAfterAll = await heap();
+
+    const slowShare = (times: number[]) => {
+      const gaps = times.slice(1).map((t, i) => t - times[i]);
+      return (100 * gaps.filter((g) => g > FRAME_BUDGET_MS + 0.5).length) / gaps.length;
+    };
+    console.log(`list scrolling: ${PAGES} pages, ${frames.length} frames`);
+    console.log(`  slow frames (> 16.7 ms): ${slowShare(frames).toFixed(1)} % (goal < 5 %)`);
+    console.log(`  slow frames of the idle page, for reference: ${slowShare(idle).toFixed(1)} %`);
+    console.log(
+      `  JS heap after ${PAGES} pages / after 1 page: ${(heapAfterAll / heapAfterOne).toFixed(2)} ` +
+        `(${(heapAfterOne / 1e6).toFixed(1)} MB → ${(heapAfterAll / 1e6).toFixed(1)} MB; goal ≤ 3)`,
+    );
+  } finally {
+    await browser.close();
+    web.close();
+    await backend.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
