@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/common/config/config';
 import {
@@ -11,8 +10,13 @@ import {
 } from '@/platform/installer';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ConfirmDialog } from '@/widget/dialogs/ConfirmDialog';
 
 import { updateMessage } from './app_update';
+
+const PRIMARY = '#6C0CFE';
+// The confirm text's grey while a download runs.
+const BUSY = '#B7B8C3';
 
 /** `progress` -1: no download runs; 0..100: one runs. `sized` is false while the size is unknown. */
 export interface DownloadState {
@@ -155,24 +159,15 @@ export function AppUpdateDialog({
   };
 
   return (
-    <View style={styles.card} accessibilityRole="alert">
-      <Text style={styles.title}>发现新版本</Text>
-      <Text style={styles.msg}>{updateMessage(fields.version, fields.content)}</Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={clickCancel} style={styles.button}>
-          <Text style={[styles.buttonText, styles.primary]}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void startDownloadApk()}
-          style={styles.button}
-        >
-          <Text style={[styles.buttonText, state.progress < 0 ? styles.primary : styles.busy]}>
-            {confirmLabel(state)}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmDialog
+      title="发现新版本"
+      msg={updateMessage(fields.version, fields.content)}
+      cancelVisible
+      confirmText={confirmLabel(state)}
+      confirmColor={state.progress < 0 ? PRIMARY : BUSY}
+      onCancel={clickCancel}
+      onConfirm={() => void startDownloadApk()}
+    />
   );
 }
 
@@ -197,23 +192,3 @@ export function showAppUpdateDialog(
     { barrierDismissible: false, willPop: () => false },
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: 280,
-    maxWidth: '86%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 24,
-  },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
-  msg: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500' },
-  primary: { color: '#6C0CFE' },
-  busy: { color: '#B7B8C3' },
-});

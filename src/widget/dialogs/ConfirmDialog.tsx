@@ -5,6 +5,8 @@ export interface ConfirmDialogProps {
   msg: string;
   cancelVisible: boolean;
   confirmText: string;
+  /** The confirm text's colour; the app's purple unless given. */
+  confirmColor?: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
@@ -15,6 +17,7 @@ export function ConfirmDialog({
   msg,
   cancelVisible,
   confirmText,
+  confirmColor,
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
@@ -31,7 +34,9 @@ export function ConfirmDialog({
           <View style={styles.none} />
         )}
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-          <Text style={styles.buttonText}>{confirmText}</Text>
+          <Text style={[styles.buttonText, confirmColor ? { color: confirmColor } : null]}>
+            {confirmText}
+          </Text>
         </Pressable>
       </View>
     </View>
