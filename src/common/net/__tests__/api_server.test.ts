@@ -327,3 +327,71 @@ describe('host choice', () => {
     });
   });
 });
+
+describe('every reading endpoint against the stand-in', () => {
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  type Call = [
+    string,
+    (
+      a: ApiServerClass,
+      creatorId: string,
+    ) => Promise<{ result: boolean; code: number; data: unknown }>,
+  ];
+  const calls: Call[] = [
+    ['checkToken', (a) => a.checkToken()],
+    ['getDyUserDetail', (a, id) => a.getDyUserDetail(id)],
+    ['getDyUserLiveDetail', (a, id) => a.getDyUserLiveDetail(id)],
+    ['getPromotionCategorys', (a) => a.getPromotionCategorys()],
+    ['getHotVideoRank', (a) => a.getHotVideoRank(1, 20)],
+    ['searchUser', (a) => a.searchUser('阿杰', 1, 20)],
+    [
+      'getLivePromotionRank',
+      (a) => a.getLivePromotionRank(1, 20, '', 'daily_liveshow_sale_amount'),
+    ],
+    ['getLiveRealTimeRank', (a) => a.getLiveRealTimeRank(1, 20, '')],
+    ['getLiveUserPromotionRank', (a) => a.getLiveUserPromotionRank(1, 20, '', yesterday)],
+    ['getHotPromotionRank', (a) => a.getHotPromotionRank(1, 20, '')],
+    ['getUserFansRank', (a) => a.getUserFansRank(1, 20, yesterday)],
+    ['getUserFansIncRank', (a) => a.getUserFansIncRank(1, 20, yesterday)],
+    ['getVoucherList', (a) => a.getVoucherList()],
+  ];
+
+  let creatorId = '';
+  beforeEach(async () => {
+    const account = SEEDED_ACCOUNTS.generous;
+    TokenManager.setSessionId(account.sessionId);
+    TokenManager.setToken(account.token);
+    creatorId ||=
+      (await api.getLiveUserPromotionRank(1, 20, '', yesterday)).data?.results?.[0]?.douyinuserId ??
+      '';
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(calls)('%s answers data that converts', async (_name, call) => {
+    const answer = await call(api, creatorId);
+    expect([answer.result, answer.code]).toEqual([true, 200]);
+    expect(answer.data).not.toBeNull();
+  });
+
+  it.each(
+    calls
+      .filter(([name]) => name !== 'getPromotionCategorys')
+      .flatMap(([name, call]) =>
+        (
+          [
+            ['status401', 401],
+            ['status403', 403],
+            ['html500', 500],
+          ] as const
+        ).map(([kind, code]) => [name, kind, code, call] as const),
+      ),
+  )('%s with the fault %s fails with code %p', async (_name, kind, code, call) => {
+    const events = collectHttpErrors();
+    await setFault(stand.backend, { kind });
+    const answer = await call(api, creatorId);
+    expect([answer.result, answer.code]).toEqual([false, code]);
+    expect((await events.settled()).map((e) => e.code)).toContain(code);
+    events.stop();
+  });
+});
