@@ -24,7 +24,6 @@ import {
   readPromotionListResponse,
   readVoucherResponseEntity,
 } from '@/generated/json';
-import { parseLosslessJsonFast } from '@/generated/json/base/fast_lossless_json';
 
 const ROWS = 20;
 
@@ -108,7 +107,6 @@ function main(): void {
   for (const c of cases) {
     time(() => (sink = JSON.parse(c.text)), 200);
     time(() => (sink = c.read(parseLosslessJson(c.text))), 200);
-    time(() => (sink = c.read(parseLosslessJsonFast(c.text))), 200);
   }
   console.log(`record conversion / JSON.parse, ${ROWS} rows a page (ratio: lower is better)`);
   for (const c of cases) {
@@ -117,12 +115,10 @@ function main(): void {
     const total = time(() => (sink = c.read(parseLosslessJson(c.text))), 1000);
     const parse = time(() => (sink = parseLosslessJson(c.text)), 500);
     const read = time(() => (sink = c.read(body)), 500);
-    const fast = time(() => (sink = c.read(parseLosslessJsonFast(c.text))), 1000);
     console.log(
       `${c.name.padEnd(42)} ratio ${(total / native).toFixed(2)}` +
         `  (lossless parse ${(parse / native).toFixed(2)}, read ${(read / native).toFixed(2)};` +
-        ` JSON.parse ${(native / 1000).toFixed(1)} µs, ${(c.text.length / 1024).toFixed(1)} KiB)` +
-        `  with the fast parser ${(fast / native).toFixed(2)}`,
+        ` JSON.parse ${(native / 1000).toFixed(1)} µs, ${(c.text.length / 1024).toFixed(1)} KiB)`,
     );
   }
   if (sink === undefined) console.log('');

@@ -1,18 +1,23 @@
 // Answers are parsed losslessly: a number keeps its source text, so a reader can
 // tell 12 from 12.0 and 64-bit ids stay exact. Everything that reads a back-end
 // body works on these values.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+
+import { parseJsonText } from './json_text_parser';
+import type { JsonObject, JsonValue } from './json_value';
+import { parseWithJsonParse } from './native_json';
 
 export { isLosslessNumber, LosslessNumber };
+export type { JsonObject, JsonValue } from './json_value';
 
-export type JsonValue =
-  null | boolean | string | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
-
-export type JsonObject = { [key: string]: JsonValue };
-
-/** Parses JSON text keeping every number as its source text. Throws on bad JSON. */
+/**
+ * Parses JSON text keeping every number as its source text, with the values and
+ * errors of lossless-json's parse. Throws SyntaxError on bad JSON. Most answers
+ * go through JSON.parse; the rest through a parser of our own.
+ */
 export function parseLosslessJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  const value = parseWithJsonParse(text);
+  return value !== undefined ? value : parseJsonText(text);
 }
 
 /** Writes a value back to JSON text; lossless numbers keep their source text. */

@@ -1,9 +1,9 @@
-// A drop-in for `parseLosslessJson` that gives the same values (numbers as
-// LosslessNumber with their source text, duplicate keys with different values
-// rejected, "__proto__" kept as an own key) and throws SyntaxError on the same
-// texts, several times faster: strings are sliced out of the text instead of
-// being built a character at a time.
-import { LosslessNumber, type JsonObject, type JsonValue } from '@/common/json/lossless';
+// The parser for texts that JSON.parse cannot take losslessly: the same values
+// as lossless-json's parse (numbers as LosslessNumber with their source text,
+// duplicate keys with different values rejected, "__proto__" kept as an own key)
+// and a SyntaxError on the same texts, several times faster: strings are sliced
+// out of the text instead of being built a character at a time.
+import { losslessNumber, type JsonObject, type JsonValue } from './json_value';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -36,7 +36,8 @@ function isHex(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 70) || (code >= 97 && code <= 102);
 }
 
-export function parseLosslessJsonFast(text: string): JsonValue {
+/** Parses JSON text keeping every number as its source text. Throws SyntaxError on bad JSON. */
+export function parseJsonText(text: string): JsonValue {
   const length = text.length;
   let i = 0;
 
@@ -130,7 +131,7 @@ export function parseLosslessJsonFast(text: string): JsonValue {
     if (!(c >= 48 && c <= 57)) fail('Invalid number, expecting a digit');
   }
 
-  function parseNumber(): LosslessNumber {
+  function parseNumber(): JsonValue {
     const start = i;
     if (text.charCodeAt(i) === 45 /* - */) {
       i++;
@@ -151,7 +152,7 @@ export function parseLosslessJsonFast(text: string): JsonValue {
       expectDigit();
       skipDigits();
     }
-    return new LosslessNumber(text.slice(start, i));
+    return losslessNumber(text.slice(start, i));
   }
 
   function parseKeyword<T>(word: string, value: T): T {
