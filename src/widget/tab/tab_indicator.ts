@@ -36,6 +36,18 @@ export function indicatorBar(tabWidth: number): IndicatorBar {
   return { left: (tabWidth - width) / 2, bottom: lift - height, width, height, radius: height / 2 };
 }
 
+/** Where the bar sits in its tab, as a view style. */
+export function indicatorBarStyle(bar: IndicatorBar) {
+  return {
+    position: 'absolute',
+    left: bar.left,
+    bottom: bar.bottom,
+    width: bar.width,
+    height: bar.height,
+    borderRadius: bar.radius,
+  } as const;
+}
+
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }

@@ -5,6 +5,7 @@ import {
   type BorderSide,
   type EdgeInsets,
   indicatorBar,
+  indicatorBarStyle,
   TabIndicatorDecoration,
 } from './tab_indicator';
 
@@ -17,18 +18,7 @@ export class TarvixTabIndicator extends TabIndicatorDecoration {
   paint(tabWidth: number) {
     const bar = indicatorBar(tabWidth);
     return (
-      <View
-        testID="tab-indicator-bar"
-        style={{
-          position: 'absolute',
-          left: bar.left,
-          bottom: bar.bottom,
-          width: bar.width,
-          height: bar.height,
-          borderRadius: bar.radius,
-          overflow: 'hidden',
-        }}
-      >
+      <View testID="tab-indicator-bar" style={[indicatorBarStyle(bar), { overflow: 'hidden' }]}>
         {/* The gradient spans the whole tab, so the bar shows its middle part. */}
         <LinearGradient
           colors={['#6C0CFE', '#CB58E4']}

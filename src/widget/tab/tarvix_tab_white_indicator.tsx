@@ -4,6 +4,7 @@ import {
   type BorderSide,
   type EdgeInsets,
   indicatorBar,
+  indicatorBarStyle,
   TabIndicatorDecoration,
 } from './tab_indicator';
 
@@ -18,15 +19,7 @@ export class TarvixTabWhiteIndicator extends TabIndicatorDecoration {
     return (
       <View
         testID="tab-indicator-bar"
-        style={{
-          position: 'absolute',
-          left: bar.left,
-          bottom: bar.bottom,
-          width: bar.width,
-          height: bar.height,
-          borderRadius: bar.radius,
-          backgroundColor: '#FFFFFF',
-        }}
+        style={[indicatorBarStyle(bar), { backgroundColor: '#FFFFFF' }]}
       />
     );
   }
