@@ -32,8 +32,12 @@ async function openRanking(page: Page, openApp: (p?: string) => Promise<Page>, s
   return page;
 }
 
+/** Flicks the list to its end, and once more after a moment, as a user does. */
 async function scrollListToEnd(page: Page) {
   await page.mouse.move(187, 450);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, -60);
   await page.mouse.wheel(0, 4000);
 }
 
