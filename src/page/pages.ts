@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { BuildSettings } from '@/common/config/build_settings';
-import { DebugDataPage } from '@/page/debug/DebugDataPage';
-import { UserDetailPage } from '@/page/detail/UserDetailPage';
-import { PullListDemoPage } from '@/widget/pull/demo/PullListDemoPage';
+import { DebugDataPage } from '@/page/debug/debug_data_page';
+import { UserDetailPage } from '@/page/detail/user/user_detail_page';
+import { PullListDemoPage } from '@/widget/pull/demo/pull_list_demo_page';
 
 import type { PageName } from './route_params';
 

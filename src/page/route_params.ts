@@ -1,4 +1,4 @@
-import type { PullListDemoParams } from '@/widget/pull/demo/PullListDemoPage';
+import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
 
 // Every route of the app's one stack: the four named routes and each page that
 // is pushed by its view's name. `routeName` carries a caller-given name that

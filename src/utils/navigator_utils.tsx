@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { PageName, RootStackParamList } from '@/page/route_params';
-import { ConfirmDialog, type ConfirmDialogProps } from '@/widget/dialogs/ConfirmDialog';
-import { WebTipsDialog } from '@/widget/dialogs/WebTipsDialog';
+import { ConfirmDialog, type ConfirmDialogProps } from '@/widget/dialogs/confirm_dialog';
+import { WebTipsDialog } from '@/widget/dialogs/web_tips_dialog';
 import { openDialog, popTopDialog } from '@/widget/overlay/dialog_store';
 
 import { navigationRef } from './navigation_ref';

@@ -10,7 +10,7 @@ import {
 } from '@/platform/installer';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
-import { ConfirmDialog } from '@/widget/dialogs/ConfirmDialog';
+import { ConfirmDialog } from '@/widget/dialogs/confirm_dialog';
 
 import { updateMessage } from './app_update';
 

@@ -1,4 +1,4 @@
-import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
 
 export function IndexPage() {
   return <PlaceholderTabPage label="首页" />;

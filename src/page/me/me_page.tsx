@@ -1,4 +1,4 @@
-import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
 
 export function MePage() {
   return <PlaceholderTabPage label="我" />;

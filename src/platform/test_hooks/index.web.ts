@@ -5,7 +5,7 @@ import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
-import type { PullListDemoParams } from '@/widget/pull/demo/PullListDemoPage';
+import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
 
 declare global {
   interface Window {

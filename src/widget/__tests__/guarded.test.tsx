@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { Guarded } from '@/widget/Guarded';
+import { Guarded } from '@/widget/guarded';
 
 function Broken(): never {
   throw new Error('cannot build');

@@ -14,7 +14,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
-import { Guarded } from '@/widget/Guarded';
+import { Guarded } from '@/widget/guarded';
 
 import type { RefreshIndicatorKey } from './kiv_list_state';
 import {

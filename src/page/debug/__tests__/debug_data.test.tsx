@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { parseLosslessJson } from '@/common/json/lossless';
 import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { debugText, rowEntries } from '@/page/debug/debug_data';
-import { DebugDataList, DebugDataPage } from '@/page/debug/DebugDataPage';
-import { ToastHost } from '@/widget/overlay/ToastHost';
+import { DebugDataList, DebugDataPage } from '@/page/debug/debug_data_page';
+import { ToastHost } from '@/widget/overlay/toast_host';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '@/common/config/config';
 import { ApiServer } from '@/common/net/api_server';
 import { DebugLabel } from '@/page/debug/debug_label';
-import { DebugOverlayHost } from '@/page/debug/DebugOverlayHost';
+import { DebugOverlayHost } from '@/page/debug/debug_overlay_host';
 import { getDeviceInfo } from '@/page/debug/device_info';
 import { subscribeOverlay } from '@/page/debug/label_overlay';
 import { NavigatorUtils } from '@/utils/navigator_utils';

@@ -8,8 +8,8 @@ import {
   type Installer,
 } from '@/platform/installer';
 import { backPressDialog, hasDialogs, popTopDialog } from '@/widget/overlay/dialog_store';
-import { DialogHost } from '@/widget/overlay/DialogHost';
-import { ToastHost } from '@/widget/overlay/ToastHost';
+import { DialogHost } from '@/widget/overlay/dialog_host';
+import { ToastHost } from '@/widget/overlay/toast_host';
 
 interface FakeDownload {
   url: string;

@@ -7,7 +7,7 @@ import { ResultData } from '@/common/net/result_data';
 import { createKivStore, type KivStore } from '@/redux/kiv_state';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { NavigatorUtils } from '@/utils/navigator_utils';
-import { DialogHost } from '@/widget/overlay/DialogHost';
+import { DialogHost } from '@/widget/overlay/dialog_host';
 import { popTopDialog } from '@/widget/overlay/dialog_store';
 
 import { PromotionCategorySelector } from '../promotion_category_selector';

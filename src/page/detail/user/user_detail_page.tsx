@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
 
 export interface UserDetailParams {
   routeName?: string;

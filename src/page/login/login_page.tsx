@@ -1,4 +1,4 @@
-import { PlaceholderTabPage } from '@/page/home/PlaceholderTabPage';
+import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
 
 /** The sign-in screen of the route "login". */
 export function LoginPage() {

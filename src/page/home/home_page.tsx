@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { eventBus, HomeTabEvent } from '@/common/event';
 import { IndexPage } from '@/page/index/index_page';
 import { MePage } from '@/page/me/me_page';
-import { RankLiveHomePage } from '@/page/rank/rank_live_home_page';
-import { RankPromotionHomePage } from '@/page/rank/rank_promotion_home_page';
-import { RankUserHomePage } from '@/page/rank/rank_user_home_page';
+import { RankLiveHomePage } from '@/page/rank/live/rank_live_home_page';
+import { RankPromotionHomePage } from '@/page/rank/promotion/rank_promotion_home_page';
+import { RankUserHomePage } from '@/page/rank/user/rank_user_home_page';
 import { KivConstant } from '@/style/kiv_style';
 import { AppAnalysis } from '@/utils/AppAnalysis';
 import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
-import { Guarded } from '@/widget/Guarded';
+import { Guarded } from '@/widget/guarded';
 
 import { HOME_TABS } from './home_tabs';
 import { useExitGuard } from './use_exit_guard';
