@@ -8,7 +8,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { NetImage } from './net_image';
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 import { highlightColor, splitHighlight } from './search_highlight';
 
 export interface DyUserSearchItemProps {

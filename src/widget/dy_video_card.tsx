@@ -8,7 +8,7 @@ import { ScreenUnits } from '@/utils/screen_units';
 
 import { openExternalLink } from './external_link';
 import { NetImage } from './net_image';
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 export interface DyVideoCardProps {
   cover?: string | null;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Chevron } from './chevron';
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 export interface ExpandableTextProps {
   text: string;

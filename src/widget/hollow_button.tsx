@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ScreenUnits } from '@/utils/screen_units';
 
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 export interface HollowButtonProps {
   text: string;

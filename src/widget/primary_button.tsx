@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
 
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 /** The filled, full-width action button of the sign-in and registration pages. */
 export function PrimaryButton({ text, onPressed }: { text: string; onPressed: () => void }) {

@@ -1,4 +1,4 @@
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 // The search marks each matched stretch with a pair of tags such as <i> and </i>.
 const MARK = /<.?i>/;

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { HollowButton } from './hollow_button';
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 
 export interface VipTipsProps {
   /** The list holds no rows: the tip fills a box of its own height. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VoucherResponseResult } from '@/common/bean/response/voucher_response_entity';
 import { ScreenUnits } from '@/utils/screen_units';
 
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 import { voucherAmountText, voucherValidityText } from './voucher_card';
 
 /** The left part of a voucher card: amount, name and validity. */

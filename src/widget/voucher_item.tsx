@@ -6,7 +6,7 @@ import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
 
-import { Palette } from './palette';
+import { Palette } from '../style/theme';
 import { isVoucherDisabled, voucherActionText } from './voucher_card';
 import { VoucherFace } from './voucher_face';
 

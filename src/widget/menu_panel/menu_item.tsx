@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/widget/palette';
+import { Palette } from '@/style/theme';
 
 /** A bundled picture (from AppAssets). */
 export type MenuIcon = NonNullable<ImageProps['source']>;

@@ -2,7 +2,7 @@ import { type LayoutChangeEvent, Pressable } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
-import { Palette } from '@/widget/palette';
+import { Palette } from '@/style/theme';
 import { Tag } from '@/widget/tag';
 
 /** A category pill, purple when highlighted; shared by the row and the sheet. */

@@ -8,7 +8,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/widget/palette';
+import { Palette } from '@/style/theme';
 
 import { CategoryChip } from './category_chip';
 import {
