@@ -3,7 +3,7 @@
 // after 50 pages over the heap after one page. Run through `npm run bench`,
 // which builds the web app into BENCH_WEB_DIR first.
 import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { startBackend } from '../dev-backend/src/server';
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
@@ -11,6 +11,20 @@ import { serveWeb } from '../scripts/serve_web';
 
 const PAGES = 50;
 const FRAME_BUDGET_MS = 1000 / 60;
+/** Wheel travel per frame: 3000 px/s, three pages of rows a second. */
+const STEP = 50;
+
+/**
+ * Whether a row with this rank label is in the page. A native XPath query: Playwright's
+ * text engine runs milliseconds of script on the page's main thread per look-up, which
+ * the frame recorder would charge to the list.
+ */
+async function rankAttached(page: Page, label: string): Promise<boolean> {
+  const xpath = `count(//*[normalize-space(.)="${label}"])`;
+  return (await page.evaluate(
+    `document.evaluate('${xpath}', document, null, XPathResult.NUMBER_TYPE, null).numberValue > 0`,
+  )) as boolean;
+}
 
 async function main(): Promise<void> {
   const dir = process.env.BENCH_WEB_DIR;
@@ -59,13 +73,26 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1000);
     const idle = (await page.evaluate('window.__frames.splice(0)')) as number[];
     await page.mouse.move(187, 450);
-    for (let p = 2; p <= PAGES; p++) {
-      const firstRank = page.getByText(`${(p - 1) * 20 + 1}.`, { exact: true });
-      while (!(await firstRank.count())) {
-        await page.mouse.wheel(0, 240);
-        await page.waitForTimeout(16);
+    // A fast scroll as a hard-spun wheel gives it with smooth scrolling: a step every frame,
+    // whether the page keeps up or not. The browser acknowledges each wheel about two frames
+    // later, so the steps are not awaited one by one.
+    let wheelFailure: unknown = null;
+    const wheels: Promise<void>[] = [];
+    const spin = setInterval(() => {
+      wheels.push(page.mouse.wheel(0, STEP).catch((e: unknown) => void (wheelFailure ??= e)));
+    }, FRAME_BUDGET_MS);
+    const started = Date.now();
+    try {
+      for (let p = 2; p <= PAGES; p++) {
+        const firstRank = `${(p - 1) * 20 + 1}.`;
+        while (!(await rankAttached(page, firstRank))) await page.waitForTimeout(100);
       }
+    } finally {
+      clearInterval(spin);
+      await Promise.all(wheels);
     }
+    if (wheelFailure) throw wheelFailure;
+    const scrollSeconds = (Date.now() - started) / 1000;
     const frames = (await page.evaluate('window.__frames')) as number[];
     const heapAfterAll = await heap();
 
@@ -73,7 +100,10 @@ async function main(): Promise<void> {
       const gaps = times.slice(1).map((t, i) => t - times[i]);
       return (100 * gaps.filter((g) => g > FRAME_BUDGET_MS + 0.5).length) / gaps.length;
     };
-    console.log(`list scrolling: ${PAGES} pages, ${frames.length} frames`);
+    console.log(
+      `list scrolling: ${PAGES} pages, ${frames.length} frames in ${scrollSeconds.toFixed(1)} s ` +
+        `(${wheels.length} wheel steps of ${STEP} px)`,
+    );
     console.log(`  slow frames (> 16.7 ms): ${slowShare(frames).toFixed(1)} % (goal < 5 %)`);
     console.log(`  slow frames of the idle page, for reference: ${slowShare(idle).toFixed(1)} %`);
     console.log(

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -22,6 +22,10 @@ export function NetImage({ uri, ...rest }: NetImageProps) {
 
 function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
   const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
+  // The picture keeps its props when the state changes: on the web each render of it measures its box.
+  const source = useMemo(() => ({ uri: uri ?? '' }), [uri]);
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {state === 'loading' ? (
@@ -31,12 +35,12 @@ function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
       ) : null}
       {uri && state !== 'failed' ? (
         <Image
-          source={{ uri }}
+          source={source}
           contentFit="cover"
           cachePolicy="disk"
           style={styles.fill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
           testID={testID && `${testID}-image`}
         />
       ) : null}

@@ -21,6 +21,7 @@ import {
   type AsyncAction,
   getListCount,
   getSlotKind,
+  getSlotLayout,
   KivPullLoadViewState,
   type SlotKind,
 } from './kiv_pull_load_view_state';
@@ -36,6 +37,8 @@ export interface KivPullLoadWidgetProps<T> {
   control: KivPullLoadWidgetControl<T>;
   /** Through it the paged list shows the indicator and refreshes from code. */
   refreshKey?: RefreshIndicatorKey;
+  /** The height of every row, when all rows have the same: the list then places rows without measuring them. */
+  itemExtent?: number;
 }
 
 export interface Slot<T> {
@@ -69,21 +72,30 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   useLayoutEffect(() => view.update(props));
   useEffect(() => view.attach(), [view]);
 
-  const { control } = props;
+  const { control, itemExtent } = props;
   const rows = control.dataList;
   const { needHeader, emptyViewVisible, version } = control;
   const { refreshCount } = view;
-  const slots = useMemo(() => {
+  const { slots, rowCount } = useMemo(() => {
     const out: Slot<T>[] = [];
     const count = getListCount(rows.length, needHeader);
     for (let i = 0; i < count; i++) {
       const kind = getSlotKind(i, rows.length, needHeader, refreshCount, emptyViewVisible);
       out.push({ key: kind === 'item' ? `item-${i}` : kind, kind, index: i, row: rows[i] });
     }
-    return out;
+    return { slots: out, rowCount: rows.length };
     // The rows are edited in place; the control's version tells their states apart.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, version, needHeader, emptyViewVisible, refreshCount]);
+  // Rows of one known height are placed by arithmetic; measuring each cell costs a layout per row.
+  const getItemLayout = useMemo(
+    () =>
+      itemExtent === undefined
+        ? undefined
+        : (_slots: ArrayLike<Slot<T>> | null | undefined, index: number) =>
+            getSlotLayout(index, rowCount, itemExtent),
+    [itemExtent, rowCount],
+  );
 
   // Where the list stands; a list shorter than its viewport stands at its end.
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
@@ -117,7 +129,7 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     view,
     slots,
     scrollOffset: () => metrics.current.offset,
-    listProps: { onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 16 },
+    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout, scrollEventThrottle: 16 },
   };
 }
 

@@ -44,6 +44,23 @@ export function getSlotKind(
   return 'item';
 }
 
+/** Where a slot sits along the list and how long it is. */
+export interface SlotLayout {
+  index: number;
+  offset: number;
+  length: number;
+}
+
+/**
+ * Where slot `index` sits when every row is `extent` high. The slots after the
+ * rows (the tail slot, the footer) vary in height and count as empty: they sit
+ * at the end, so the list draws them whenever the end is near and their real
+ * height only lengthens the content.
+ */
+export function getSlotLayout(index: number, rows: number, extent: number): SlotLayout {
+  return { index, offset: extent * Math.min(index, rows), length: index < rows ? extent : 0 };
+}
+
 /**
  * The list view's own cycle, apart from its drawing: its lock around the page's
  * refresh and load-more, the count of refreshes it started, and the scroll

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { type KivListAnswer, KivListState } from '../kiv_list_state';
-import { getListCount, getSlotKind, KivPullLoadViewState } from '../kiv_pull_load_view_state';
+import {
+  getListCount,
+  getSlotKind,
+  getSlotLayout,
+  KivPullLoadViewState,
+} from '../kiv_pull_load_view_state';
 
 type Kind = 'refresh' | 'loadMore';
 interface Call {
@@ -108,6 +113,17 @@ describe('slots of the list', () => {
     expect(getListCount(20, true)).toBe(22);
     expect(getSlotKind(20, 20, true, 1, true)).toBe('item');
     expect(getSlotKind(21, 20, true, 1, true)).toBe('footer');
+  });
+
+  test.each([
+    // index, rows, [offset, length]: rows of 52 back to back, the slots after them empty at the end
+    [0, 20, [0, 52]],
+    [19, 20, [988, 52]],
+    [20, 20, [1040, 0]],
+    [21, 20, [1040, 0]],
+    [0, 0, [0, 0]],
+  ])('slot %i of %i rows of 52 sits at %j', (index, rows, [offset, length]) => {
+    expect(getSlotLayout(index, rows, 52)).toEqual({ index, offset, length });
   });
 });
 

@@ -24,6 +24,8 @@ type Row = LiveUserPomotionRankResponseResult;
 
 const PRIMARY = '#6C0CFE';
 const DAY = 24 * 3600 * 1000;
+/** Every row is this high (design units), which lets the list place rows without measuring them. */
+const ROW_HEIGHT = 104;
 const { w, h } = ScreenUnits;
 
 /** "达人带货榜": creators ranked by one day's live sales, 20 a page. */
@@ -124,6 +126,7 @@ export function RankLiveUserPromotionPage() {
           onRefresh={list.handleRefresh}
           onLoadMore={list.onLoadMore}
           refreshKey={list.indicatorKey}
+          itemExtent={w(ROW_HEIGHT)}
         />
       </View>
     </View>
@@ -144,7 +147,7 @@ const UserPromotionRow = memo(function UserPromotionRow({
       () => NavigatorUtils.goLogin(),
     );
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(104) }]}>
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(ROW_HEIGHT) }]}>
       <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
       <View style={{ width: w(390) }}>
         <DyUserPanel
