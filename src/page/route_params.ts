@@ -1,3 +1,4 @@
+import type { WebDocument } from '@/utils/web_documents';
 import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
 
 // Every route of the app's one stack: the four named routes and each page that
@@ -13,6 +14,13 @@ export type RootStackParamList = {
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
   PullListDemoPage: PullListDemoParams | undefined;
+  // The sign-up token stays in memory: the route carries only a random ticket
+  // for it. Not for the address bar.
+  RegisterPage: { routeName?: string; ticket: string };
+  WebPage: { routeName?: string; title: string; document: WebDocument };
+  AboutUsPage: PageParams;
+  ContactUsPage: PageParams;
+  VoucherPage: PageParams;
 };
 
 export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;

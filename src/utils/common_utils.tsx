@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { KivConstant } from '@/style/kiv_style';
 import { getAppStore } from '@/redux/app_store';
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { type DialogHandle, openDialogHandle } from '@/widget/overlay/dialog_store';
 import { showToast } from '@/widget/overlay/toast_store';
 
 import { ScreenUnits } from './screen_units';
@@ -20,9 +20,19 @@ export class CommonUtils {
 
   /** A modal loading dialog that neither the back key nor a tap outside closes; the caller closes it. */
   static showLoadingDialog(text: string): Promise<unknown> {
-    return openDialog(
+    return CommonUtils.openLoadingDialog(text).closed;
+  }
+
+  /** The loading dialog as a handle, so its opener closes this dialog and no other. */
+  static openLoadingDialog(text: string): DialogHandle<unknown> {
+    return openDialogHandle(
       () => (
-        <View style={styles.loadingBox} testID="loading-dialog">
+        <View
+          style={styles.loadingBox}
+          testID="loading-dialog"
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+        >
           {CommonUtils.getLoadingView()}
           <View style={{ height: 10 }} />
           <Text style={KivConstant.normalTextWhite}>{text}</Text>

@@ -1,0 +1,96 @@
+import { useRoute } from '@react-navigation/native';
+
+import { StyleSheet, Text } from 'react-native';
+
+import type { VoucherResponseResult } from '@/common/bean/response/voucher_response_entity';
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import { PrimaryButton } from '@/widget/primary_button';
+
+import { AgreementRow, AuthField, AuthSheet, EyeButton, TextLink } from './auth_sheet';
+import { RegisterSuccessDialog } from './register_success_dialog';
+import { useRegisterPage } from './use_register_page';
+
+/** The code link's text: "获取验证码", or the seconds left. */
+export function codeLinkText(value: number): string {
+  return value > 0 ? `${value}秒后重新获取` : '获取验证码';
+}
+
+function showSuccessDialog(vouchers: VoucherResponseResult[]): void {
+  void NavigatorUtils.showKivDialog<void>(
+    (close) => (
+      <RegisterSuccessDialog
+        vouchers={vouchers}
+        onDone={() => {
+          close();
+          NavigatorUtils.popToHomePage();
+        }}
+      />
+    ),
+    { barrierDismissible: false, willPop: () => false },
+  );
+}
+
+/** The registration of a WeChat user without an account: a mobile number confirmed by SMS code. */
+export function RegisterPage() {
+  const { ticket } = (useRoute().params ?? {}) as { ticket?: string };
+  const page = useRegisterPage(ticket, showSuccessDialog);
+  const linkActive = page.countdownValue === 0;
+  return (
+    <AuthSheet>
+      <AuthField
+        placeholder="输入手机号"
+        value={page.phone}
+        onChangeText={page.setPhone}
+        digitsOnly
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+      />
+      <AuthField
+        placeholder="输入验证码"
+        value={page.verifyCode}
+        onChangeText={page.setVerifyCode}
+        digitsOnly
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        trailing={
+          <Text
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !linkActive }}
+            onPress={linkActive ? () => void page.onClickSms() : undefined}
+            style={[
+              { fontSize: KivConstant.textSize28 },
+              linkActive ? styles.linkActive : styles.linkIdle,
+            ]}
+          >
+            {codeLinkText(page.countdownValue)}
+          </Text>
+        }
+      />
+      <AuthField
+        placeholder="输入密码"
+        value={page.password}
+        onChangeText={page.setPassword}
+        secureTextEntry={!page.passwordVisible}
+        textContentType="newPassword"
+        autoComplete="new-password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        trailing={<EyeButton visible={page.passwordVisible} onPress={page.showPassWord} />}
+      />
+      <PrimaryButton text="确定" onPressed={() => void page.confirm()} />
+      <TextLink text="返回上一步" onPress={() => NavigatorUtils.pop()} />
+      <AgreementRow lead="注册代表同意" />
+    </AuthSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkActive: { color: Palette.primary },
+  linkIdle: { color: Palette.blueGrey },
+});
