@@ -4,6 +4,7 @@ import { BuildSettings } from '@/common/config/build_settings';
 import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
+import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
 import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
 
@@ -28,6 +29,8 @@ export function installTestHooks(): void {
             }
           : undefined,
       }),
+    goLogin: () => NavigatorUtils.goLogin(),
+    routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
     openPullListDemo: (params?: PullListDemoParams) =>
