@@ -73,7 +73,9 @@ test.describe('sign-in by mobile number and password', () => {
       .toEqual({ token: `Token ${body.token}`, session_id: expect.any(String) });
     // The own tab loads the badge right after the sign-in, with the new credentials.
     await expect
-      .poll(async () => (await backend.requests()).some((r) => r.url === '/api/v1/consume/voucher/'))
+      .poll(async () =>
+        (await backend.requests()).some((r) => r.url === '/api/v1/consume/voucher/'),
+      )
       .toBe(true);
     const voucher = (await backend.requests()).find((r) => r.url === '/api/v1/consume/voucher/');
     expect(voucher?.headers.authorization).toBe(`Token ${body.token}`);
@@ -109,7 +111,10 @@ test.describe('sign-in by mobile number and password', () => {
     });
   }
 
-  test('the loading dialog "登录中" shows while the answer is awaited', async ({ page, backend }) => {
+  test('the loading dialog "登录中" shows while the answer is awaited', async ({
+    page,
+    backend,
+  }) => {
     await backend.fault('delay', { path: 'account/phonelogin', delayMs: 1500 });
     await page.getByPlaceholder('输入手机号').fill(generous.phone);
     await page.getByPlaceholder('输入密码').fill(generous.password);

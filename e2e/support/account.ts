@@ -69,8 +69,10 @@ export async function wechatAnswer(
 
 /** Starts the WeChat road and answers with `code` for the request just sent. */
 export async function wechatSignIn(page: Page, code: string): Promise<void> {
+  const count = () => page.evaluate(() => window.__wechat?.requests.length ?? 0);
+  const before = await count();
   await page.getByRole('button', { name: '微信登录' }).click();
-  await expect.poll(() => page.evaluate(() => window.__wechat?.requests.length ?? 0)).toBeGreaterThan(0);
+  await expect.poll(count).toBe(before + 1);
   await wechatAnswer(page, { code, state: await lastWechatState(page) });
 }
 
