@@ -37,7 +37,7 @@ export function VoucherPage() {
     [rows],
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="voucher-page">
       <GradientAppBar title="卡券包" onBack={() => NavigatorUtils.pop()} />
       <View style={[styles.card, { margin: w(32), padding: w(24), borderRadius: w(16) }]}>
         <KivPullLoadWidget
