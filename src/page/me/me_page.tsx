@@ -103,7 +103,12 @@ function ProfileHeader({ user }: { user: UserInfo | null }) {
         { borderBottomLeftRadius: w(40), borderBottomRightRadius: w(40) },
       ]}
     >
-      <View style={[styles.ring, avatarBox]}>
+      <View
+        style={[styles.ring, avatarBox]}
+        accessible={user !== null}
+        accessibilityRole={user ? 'image' : undefined}
+        accessibilityLabel={user ? '头像' : undefined}
+      >
         {user ? (
           <NetImage
             uri={user.avatar}
