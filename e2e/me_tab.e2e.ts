@@ -8,6 +8,16 @@ const badge = (page: Page) => page.getByTestId('menu-count');
 const menuEntry = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 
+/** Changes the user of the token check's answer before the app reads it. */
+async function patchUser(page: Page, patch: (user: Record<string, unknown>) => void) {
+  await page.route('**/api/v1/account/loginuser/', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    patch(json.user_info);
+    await route.fulfill({ response, json });
+  });
+}
+
 async function signInByPhone(page: Page, account: SeededAccount) {
   await page.getByText('点击登录/注册').click();
   await page.getByPlaceholder('输入手机号').fill(account.phone);
@@ -83,13 +93,10 @@ test.describe('the own tab signed in from stored credentials', () => {
       page,
       openApp,
     }) => {
-      await page.route('**/api/v1/account/loginuser/', async (route) => {
-        const response = await route.fetch();
-        const json = await response.json();
-        const record = json.user_info.group_record_info[0];
+      await patchUser(page, (user) => {
+        const record = (user.group_record_info as Record<string, unknown>[])[0];
         record.group_id = level.groupId;
         record.group_info = { group_id: level.groupId, group_name: level.name };
-        await route.fulfill({ response, json });
       });
       await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
       await openMeTab(await openApp('/'));
@@ -105,11 +112,8 @@ test.describe('the own tab signed in from stored credentials', () => {
     page,
     openApp,
   }) => {
-    await page.route('**/api/v1/account/loginuser/', async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      json.user_info.group_record_info = [];
-      await route.fulfill({ response, json });
+    await patchUser(page, (user) => {
+      user.group_record_info = [];
     });
     await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
     await openMeTab(await openApp('/'));

@@ -23,6 +23,13 @@ async function openRegistration(page: Page): Promise<string> {
   return ((await (await answer).json()) as { token: string }).token;
 }
 
+/** Has the code sent to the free number. */
+async function requestCode(page: Page) {
+  await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
+  await codeLink(page).click();
+  await expect(toast(page)).toHaveText('发送成功');
+}
+
 async function fillForm(page: Page, phone: string, code: string, password: string) {
   await page.getByPlaceholder('输入手机号').last().fill(phone);
   await page.getByPlaceholder('输入验证码').fill(code);
@@ -176,9 +183,7 @@ test.describe('the registration', () => {
     backend,
   }) => {
     const signupToken = await openRegistration(await openApp('/'));
-    await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
-    await codeLink(page).click();
-    await expect(toast(page)).toHaveText('发送成功');
+    await requestCode(page);
     await fillForm(page, FREE_PHONE, SMS_CODE, ' abcd1234 ');
     await page.getByRole('button', { name: '确定' }).click();
     const dialog = page.getByRole('alert');
@@ -220,9 +225,7 @@ test.describe('the registration', () => {
   }) => {
     await backend.control('registration', { vouchers: 12 });
     await openRegistration(await openApp('/'));
-    await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
-    await codeLink(page).click();
-    await expect(toast(page)).toHaveText('发送成功');
+    await requestCode(page);
     await fillForm(page, FREE_PHONE, SMS_CODE, 'abcd1234');
     await page.getByRole('button', { name: '确定' }).click();
     const dialog = page.getByRole('alert');
@@ -248,9 +251,7 @@ test.describe('the registration', () => {
   }) => {
     await backend.control('registration', { vouchers: 0 });
     await openRegistration(await openApp('/'));
-    await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
-    await codeLink(page).click();
-    await expect(toast(page)).toHaveText('发送成功');
+    await requestCode(page);
     await fillForm(page, FREE_PHONE, SMS_CODE, 'abcd1234');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('注册成功');
@@ -260,9 +261,7 @@ test.describe('the registration', () => {
 
   test('a refused registration toasts the server message and stays', async ({ page, openApp }) => {
     await openRegistration(await openApp('/'));
-    await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
-    await codeLink(page).click();
-    await expect(toast(page)).toHaveText('发送成功');
+    await requestCode(page);
     await fillForm(page, FREE_PHONE, '000000', 'abcd1234');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('验证码错误');

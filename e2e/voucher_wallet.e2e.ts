@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_ACCOUNTS } from '../dev-backend/src/fixtures';
+import { SEEDED_ACCOUNTS, type SeededAccount } from '../dev-backend/src/fixtures';
 import { openMeTab, routes, signedInAtStart } from './support/account';
 import { type Backend, expect, test } from './support/fixtures';
 
@@ -8,13 +8,22 @@ const wallet = (page: Page) => page.getByTestId('voucher-page');
 const walletRequests = async (backend: Backend) =>
   (await backend.requests()).filter((r) => r.url.includes('consume/voucher'));
 
-/** Opens the wallet from the own tab once its badge load is done; answers the requests before it. */
-async function openWallet(page: Page, backend: Backend): Promise<number> {
+/** Signed in as `account`, on the own tab once its badge load is done. */
+async function onMeTab(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  backend: Backend,
+  account: SeededAccount,
+) {
+  await signedInAtStart(page, account);
+  await openApp('/');
   await openMeTab(page);
   await expect.poll(async () => (await walletRequests(backend)).length).toBe(1);
+}
+
+async function enterWallet(page: Page) {
   await page.getByRole('button', { name: /^卡券包/ }).click();
   await expect(page.getByRole('heading', { name: '卡券包' })).toBeVisible();
-  return 1;
 }
 
 /**
@@ -40,9 +49,8 @@ test.describe('the voucher wallet', () => {
     openApp,
     backend,
   }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
-    await openApp('/');
-    const before = await openWallet(page, backend);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.generous);
+    await enterWallet(page);
     expect(await routes(page)).toEqual(['/', 'VoucherPage']);
     const cards = wallet(page).getByRole('button', { name: /^(立即使用|已使用|已过期)$/ });
     await expect(cards).toHaveText(['立即使用', '立即使用', '已使用', '已过期']);
@@ -53,7 +61,7 @@ test.describe('the voucher wallet', () => {
     // The list view asks for more after its 2 s check; the wallet answers that from memory.
     await expect(wallet(page).getByText('加载中')).toHaveCount(0, { timeout: 6000 });
     await page.waitForTimeout(2500);
-    const sent = (await walletRequests(backend)).slice(before);
+    const sent = (await walletRequests(backend)).slice(1);
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/v1/consume/voucher/']);
     expect(sent[0].headers.authorization).toBe(`Token ${SEEDED_ACCOUNTS.generous.token}`);
   });
@@ -63,9 +71,8 @@ test.describe('the voucher wallet', () => {
     openApp,
     backend,
   }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
-    await openApp('/');
-    await openWallet(page, backend);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.generous);
+    await enterWallet(page);
     await wallet(page).getByRole('button', { name: '已使用' }).click();
     await wallet(page).getByRole('button', { name: '已过期' }).click();
     await expect(page.getByTestId('web-tips')).toHaveCount(0);
@@ -76,9 +83,8 @@ test.describe('the voucher wallet', () => {
   });
 
   test('a user without vouchers sees "暂无数据"', async ({ page, openApp, backend }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.small);
-    await openApp('/');
-    await openWallet(page, backend);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.small);
+    await enterWallet(page);
     await expect(wallet(page).getByText('暂无数据')).toBeVisible();
   });
 
@@ -87,12 +93,9 @@ test.describe('the voucher wallet', () => {
     openApp,
     backend,
   }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
-    await openApp('/');
-    await openMeTab(page);
-    await expect.poll(async () => (await walletRequests(backend)).length).toBe(1);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.generous);
     await backend.fault('html500', { path: 'consume/voucher', times: 1 });
-    await page.getByRole('button', { name: /^卡券包/ }).click();
+    await enterWallet(page);
     await expect(wallet(page).getByText('暂无数据')).toBeVisible();
     await pull(page);
     await expect(wallet(page).getByText('新人专享代金券')).toBeVisible();
@@ -108,9 +111,8 @@ test.describe('the voucher wallet', () => {
     openApp,
     backend,
   }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
-    await openApp('/');
-    await openWallet(page, backend);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.generous);
+    await enterWallet(page);
     await expect(wallet(page).getByText('新人专享代金券')).toBeVisible();
     await pull(page);
     await expect.poll(async () => (await walletRequests(backend)).length).toBe(3);
@@ -127,17 +129,14 @@ test.describe('the voucher wallet', () => {
     openApp,
     backend,
   }) => {
-    await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
-    await openApp('/');
-    await openMeTab(page);
-    await expect.poll(async () => (await walletRequests(backend)).length).toBe(1);
+    await onMeTab(page, openApp, backend, SEEDED_ACCOUNTS.generous);
     await page.route('**/api/v1/consume/voucher/', async (route) => {
       const response = await route.fetch();
       const json = await response.json();
       delete json.results;
       await route.fulfill({ response, json });
     });
-    await page.getByRole('button', { name: /^卡券包/ }).click();
+    await enterWallet(page);
     await expect(wallet(page).getByText('暂无数据')).toBeVisible();
     await expect(wallet(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
   });

@@ -90,6 +90,53 @@ export function AuthField({
   );
 }
 
+type FieldProps = { value: string; onChangeText: (text: string) => void };
+
+/** A field of digits that opens the number pad: the mobile number, the SMS code. */
+export function DigitsField({
+  kind,
+  trailing,
+  ...field
+}: FieldProps & { kind: 'phone' | 'code'; trailing?: ReactNode }) {
+  const phone = kind === 'phone';
+  return (
+    <AuthField
+      {...field}
+      placeholder={phone ? '输入手机号' : '输入验证码'}
+      digitsOnly
+      keyboardType="number-pad"
+      inputMode="numeric"
+      textContentType={phone ? 'telephoneNumber' : 'oneTimeCode'}
+      autoComplete={phone ? 'tel' : 'sms-otp'}
+      trailing={trailing}
+    />
+  );
+}
+
+/** A secure password field with its eye; autofill offers the saved or a new password. */
+export function PasswordField({
+  isNew,
+  visible,
+  onToggle,
+  onSubmit,
+  ...field
+}: FieldProps & { isNew: boolean; visible: boolean; onToggle: () => void; onSubmit?: () => void }) {
+  return (
+    <AuthField
+      {...field}
+      placeholder="输入密码"
+      secureTextEntry={!visible}
+      textContentType={isNew ? 'newPassword' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      onSubmitEditing={onSubmit}
+      trailing={<EyeButton visible={visible} onPress={onToggle} />}
+    />
+  );
+}
+
 /** The eye at the end of a password field. */
 export function EyeButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   return (

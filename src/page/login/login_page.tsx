@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { PrimaryButton } from '@/widget/primary_button';
 
-import { AgreementRow, AuthField, AuthSheet, EyeButton, TextLink } from './auth_sheet';
+import { AgreementRow, AuthSheet, DigitsField, PasswordField, TextLink } from './auth_sheet';
 import { useLoginPage } from './use_login_page';
 
 const { w } = ScreenUnits;
@@ -17,29 +17,14 @@ export function LoginPage() {
   const page = useLoginPage();
   return (
     <AuthSheet onBack={() => NavigatorUtils.pop()}>
-      <AuthField
-        placeholder="输入手机号"
-        value={page.phone}
-        onChangeText={page.setPhone}
-        digitsOnly
-        keyboardType="number-pad"
-        inputMode="numeric"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-        returnKeyType="next"
-      />
-      <AuthField
-        placeholder="输入密码"
+      <DigitsField kind="phone" value={page.phone} onChangeText={page.setPhone} />
+      <PasswordField
+        isNew={false}
         value={page.password}
         onChangeText={page.setPassword}
-        secureTextEntry={!page.passwordVisible}
-        textContentType="password"
-        autoComplete="current-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={() => void page.login()}
-        trailing={<EyeButton visible={page.passwordVisible} onPress={page.showPassWord} />}
+        visible={page.passwordVisible}
+        onToggle={page.showPassWord}
+        onSubmit={() => void page.login()}
       />
       <PrimaryButton text="登录" onPressed={() => void page.login()} />
       <TextLink text="注册账号" onPress={page.clickWechat} />

@@ -8,7 +8,7 @@ import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { PrimaryButton } from '@/widget/primary_button';
 
-import { AgreementRow, AuthField, AuthSheet, EyeButton, TextLink } from './auth_sheet';
+import { AgreementRow, AuthSheet, DigitsField, PasswordField, TextLink } from './auth_sheet';
 import { RegisterSuccessDialog } from './register_success_dialog';
 import { useRegisterPage } from './use_register_page';
 
@@ -39,25 +39,11 @@ export function RegisterPage() {
   const linkActive = page.countdownValue === 0;
   return (
     <AuthSheet>
-      <AuthField
-        placeholder="输入手机号"
-        value={page.phone}
-        onChangeText={page.setPhone}
-        digitsOnly
-        keyboardType="number-pad"
-        inputMode="numeric"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-      />
-      <AuthField
-        placeholder="输入验证码"
+      <DigitsField kind="phone" value={page.phone} onChangeText={page.setPhone} />
+      <DigitsField
+        kind="code"
         value={page.verifyCode}
         onChangeText={page.setVerifyCode}
-        digitsOnly
-        keyboardType="number-pad"
-        inputMode="numeric"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
         trailing={
           <Text
             accessibilityRole="button"
@@ -72,16 +58,12 @@ export function RegisterPage() {
           </Text>
         }
       />
-      <AuthField
-        placeholder="输入密码"
+      <PasswordField
+        isNew
         value={page.password}
         onChangeText={page.setPassword}
-        secureTextEntry={!page.passwordVisible}
-        textContentType="newPassword"
-        autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect={false}
-        trailing={<EyeButton visible={page.passwordVisible} onPress={page.showPassWord} />}
+        visible={page.passwordVisible}
+        onToggle={page.showPassWord}
       />
       <PrimaryButton text="确定" onPressed={() => void page.confirm()} />
       <TextLink text="返回上一步" onPress={() => NavigatorUtils.pop()} />
