@@ -4,7 +4,7 @@ import type { VoucherResponseResult } from '@/common/bean/response/voucher_respo
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { Palette } from '../style/theme';
-import { voucherAmountText, voucherValidityText } from './voucher_card';
+import { voucherAmountText, voucherValidityText } from './voucher_text';
 
 /** The left part of a voucher card: amount, name and validity. */
 export function VoucherFace({

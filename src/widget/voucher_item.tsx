@@ -7,7 +7,7 @@ import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { Palette } from '../style/theme';
-import { isVoucherDisabled, voucherActionText } from './voucher_card';
+import { isVoucherDisabled, voucherActionText } from './voucher_text';
 import { VoucherFace } from './voucher_face';
 
 export interface VoucherItemProps {
