@@ -1,12 +1,11 @@
-import dayjs from 'dayjs';
 import * as Device from 'expo-device';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
 import { getAppStore } from '@/redux/app_store';
-import { openDialog } from '@/widget/overlay/dialog_store';
-import { showToast } from '@/widget/overlay/toast_store';
 
+import { formatNumber, formatNumberPrice, getDateStr } from './format';
+import { openDialog, showToast } from './overlay';
 import { ScreenUnits } from './screen_units';
 
 const PURPLE = '#6C0CFE';
@@ -62,28 +61,16 @@ export class CommonUtils {
     return <View style={styles.divider} />;
   }
 
-  /**
-   * The count format of the rankings: 9999, 1.00万, 10.0万, 100万, 1.00亿.
-   * toFixed rounds from the exact value the double holds, ties upwards.
-   */
   static formatNumber(n: number): string {
-    // Negative counts are shown with their sign, formatted like their magnitude.
-    if (n < 0) return `-${CommonUtils.formatNumber(-n)}`;
-    if (n < 10000) return String(Math.trunc(n));
-    const x = n / 10000;
-    if (x >= 10000) return `${(x / 10000).toFixed(2)}亿`;
-    const digits = x < 10 ? 2 : x < 100 ? 1 : 0;
-    return `${x.toFixed(digits)}万`;
+    return formatNumber(n);
   }
 
   static formatNumberPrice(p: number): string {
-    return `¥${p.toFixed(2)}`;
+    return formatNumberPrice(p);
   }
 
-  /** The calendar day of a date in local time, "2020-07-09"; "" when absent. */
   static getDateStr(d: Date | null | undefined): string {
-    if (!d) return '';
-    return dayjs(d).format('YYYY-MM-DD');
+    return getDateStr(d);
   }
 
   /** Runs exactly one of the two actions, by whether a user is signed in right now. */

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { isLosslessNumber } from '@/common/json/lossless';
-import { showToast } from '@/widget/overlay/toast_store';
+import { showToast } from '@/utils/overlay/toast_store';
 
 /** The entry shown by each row, top to bottom: the newest (highest position) first. */
 export function rowEntries(count: number): number[] {

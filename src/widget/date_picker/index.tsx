@@ -4,7 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { clampDay, type DayPickOptions, startOfDay } from './day_range';
 

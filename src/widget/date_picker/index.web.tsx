@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { clampDay, type DayPickOptions, daysBetween } from './day_range';
 

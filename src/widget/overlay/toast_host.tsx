@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { subscribeToast, type ToastMessage } from './toast_store';
+import { subscribeToast, type ToastMessage } from '@/utils/overlay/toast_store';
 
 /** Draws the current toast above every page; touches pass through it. */
 export function ToastHost() {

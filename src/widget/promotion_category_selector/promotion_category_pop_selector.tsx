@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUnits } from '@/utils/screen_units';
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { CategoryChip } from './category_chip';
 import { type CategoryNode, categoryName, sectionChips, sheetChoice } from './category_tree';

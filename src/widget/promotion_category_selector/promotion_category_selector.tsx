@@ -20,11 +20,13 @@ import {
   reportNames,
   tapChangesChoice,
 } from './category_tree';
-import { PromotionCategoryBloc } from './promotion_category_bloc';
+import { type CategoryLoader, PromotionCategoryBloc } from './promotion_category_bloc';
 import { showPromotionCategorySheet } from './promotion_category_pop_selector';
 import { useIndexScroll } from './use_index_scroll';
 
 export interface PromotionCategorySelectorProps {
+  /** Fetches the category tree; the page hands in its back-end call. */
+  loadCategories: CategoryLoader;
   /** Told the chosen category ids; used only without `onChangeCateNames`. */
   onChangeCateIds?: (ids: number[]) => void;
   /** Told the chosen category names. */
@@ -37,7 +39,7 @@ export interface PromotionCategorySelectorProps {
  */
 export function PromotionCategorySelector(props: PromotionCategorySelectorProps) {
   const signedIn = useSelector((state: KivState) => state.userInfo) !== null;
-  const [bloc] = useState(() => new PromotionCategoryBloc());
+  const [bloc] = useState(() => new PromotionCategoryBloc(props.loadCategories));
   const [list, setList] = useState<CategoryNode[] | null>(null);
   const [selected, setSelected] = useState<CategoryNode | undefined>(undefined);
   const latest = useRef(props);

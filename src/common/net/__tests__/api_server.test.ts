@@ -24,7 +24,7 @@ jest.mock('@/platform/preferences', () =>
 jest.mock('@/platform/connectivity', () => ({ connectivity: { isConnected: async () => true } }));
 jest.mock('@/platform/user_agent', () => ({ userAgent: { lookup: async () => 'KivTest/1.0' } }));
 jest.mock('@/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('@/platform/sqlite/node_driver').nodeSqliteDriver(':memory:'),
+  sqliteDriver: jest.requireActual('../../../../test_support/node_sqlite_driver').nodeSqliteDriver(':memory:'),
 }));
 
 type Hosts = { -readonly [K in 'apiHost' | 'apiHostPre' | 'apiHostDev']: string };

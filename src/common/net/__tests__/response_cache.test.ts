@@ -8,7 +8,7 @@ import { cacheKey, CacheInterceptor } from '@/common/net/interceptors/cache_inte
 import { NetAnswer, type NetRequest } from '@/common/net/http_types';
 import { DAY_MS, ResponseCache } from '@/common/net/response_cache';
 import { TokenManager } from '@/common/net/token_manager';
-import { nodeSqliteDriver } from '@/platform/sqlite/node_driver';
+import { nodeSqliteDriver } from '../../../../test_support/node_sqlite_driver';
 
 import { SEEDED_ACCOUNTS } from '../../../../dev-backend/src/fixtures';
 import {

@@ -7,7 +7,7 @@ import {
   type DownloadProgress,
   type Installer,
 } from '@/platform/installer';
-import { backPressDialog, hasDialogs, popTopDialog } from '@/widget/overlay/dialog_store';
+import { backPressDialog, hasDialogs, popTopDialog } from '@/utils/overlay/dialog_store';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 

@@ -26,6 +26,7 @@ const PRIMARY = '#6C0CFE';
 const DAY = 24 * 3600 * 1000;
 /** Every row is this high (design units), which lets the list place rows without measuring them. */
 const ROW_HEIGHT = 104;
+const loadPromotionCategories = () => ApiServer.getInstance().getPromotionCategorys();
 const { w, h } = ScreenUnits;
 
 /** "达人带货榜": creators ranked by one day's live sales, 20 a page. */
@@ -92,7 +93,10 @@ export function RankLiveUserPromotionPage() {
   return (
     <View style={styles.page}>
       <View style={{ height: h(12) }} />
-      <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateIds={onChangeCateIds}
+      />
       <View style={{ height: h(12) }} />
       <Pressable
         accessibilityRole="button"
@@ -147,7 +151,11 @@ const UserPromotionRow = memo(function UserPromotionRow({
       () => NavigatorUtils.goLogin(),
     );
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(ROW_HEIGHT) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.row, { height: w(ROW_HEIGHT) }]}
+    >
       <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
       <View style={{ width: w(390) }}>
         <DyUserPanel

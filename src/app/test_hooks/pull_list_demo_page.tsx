@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiServer } from '@/common/net/api_server';
+import type { PullListDemoParams } from '@/utils/routes';
 import type { KivListAnswer } from '@/widget/pull/kiv_list_state';
 import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 import { useKivList } from '@/widget/pull/use_kiv_list';
@@ -11,13 +12,6 @@ import { useKivList } from '@/widget/pull/use_kiv_list';
  * Test builds only: the list framework on its own, paging through the streamer
  * sales ranking ("api") or through a local pager with fixed page sizes ("fake").
  */
-export interface PullListDemoParams {
-  routeName?: string;
-  source?: 'api' | 'fake';
-  /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
-  pages?: number[];
-  delayMs?: number;
-}
 
 interface DemoRow {
   name: string;

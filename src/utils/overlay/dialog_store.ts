@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 
 import { routeObserver } from '@/utils/route_observer';
 
+import type { DialogView } from './dialog_views';
+
 /** A modal dialog route above every page. */
 export interface DialogEntry {
   key: string;
-  build: (close: (result?: unknown) => void) => ReactNode;
+  /** A builder of the dialog's view, or a described dialog that the host draws. */
+  build: ((close: (result?: unknown) => void) => ReactNode) | DialogView;
   /** A tap outside asks the dialog to close. */
   barrierDismissible: boolean;
   /** Answers whether a close other than the dialog's own buttons is allowed. */

@@ -1,0 +1,13 @@
+import { TEST_PAGES } from '@/app/test_hooks';
+import { DebugDataPage } from '@/page/debug/debug_data_page';
+import { UserDetailPage } from '@/page/detail/user/user_detail_page';
+
+import type { RoutePage } from './route_page';
+
+/** Every page pushed by its view's name, registered under that name. */
+export const PAGES: RoutePage[] = [
+  { name: 'DebugDataPage', component: DebugDataPage },
+  { name: 'UserDetailPage', component: UserDetailPage },
+  // The list framework's own proof for the browser tests; absent from other builds.
+  ...TEST_PAGES,
+];
