@@ -42,6 +42,34 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // One log channel: the levelled logger and its printer, imported from config.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/config/config.ts'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/config/logger', 'loglevel'],
+              message: "Import logger and printer from '@/common/config/config'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/config/logger.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests watch the console to prove what the app prints.
+    files: ['**/__tests__/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // An action is a type and its creator of the same name, as the store's callers use them.
     files: ['src/redux/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

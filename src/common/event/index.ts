@@ -7,6 +7,7 @@ import { LiveTabEvent } from './live_tab_event';
 import { LoginStateEvent } from './login_success_event';
 import { PromotionTabEvent } from './promotion_tab_event';
 import { UserTabEvent } from './user_tab_event';
+import { logger } from '@/common/config/config';
 
 export {
   HomeTabEvent,
@@ -68,7 +69,7 @@ export class EventBus {
           listener.handler(event);
         } catch (e) {
           // A failing listener must not keep the others from their event.
-          console.warn('event listener failed', e);
+          logger.warn('event listener failed', e);
         }
       }
     }

@@ -4,6 +4,7 @@ import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/comm
 import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 
 import type { ResponseHeaders } from './result_data';
+import { logger } from '@/common/config/config';
 
 export const DAY_MS = 86_400_000;
 
@@ -139,7 +140,7 @@ export class ResponseCache {
     try {
       return await work(db);
     } catch (error) {
-      console.warn('http cache store failed', error);
+      logger.warn('http cache store failed', error);
       return undefined;
     }
   }
@@ -154,7 +155,7 @@ export class ResponseCache {
         await db.run('DELETE FROM http_cache WHERE expires_at <= ?', [this.now()]);
         return db;
       } catch (error) {
-        console.warn('http cache store unavailable, keeping answers in memory only', error);
+        logger.warn('http cache store unavailable, keeping answers in memory only', error);
         return null;
       }
     })();

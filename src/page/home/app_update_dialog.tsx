@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { logger } from '@/common/config/config';
+import { logger, printer } from '@/common/config/config';
 import {
   APPLICATION_ID,
   DownloadCancelledError,
@@ -128,8 +128,8 @@ export interface AppUpdateDialogProps {
 
 function install(installer: Installer, path: string, sha256: string | null | undefined): void {
   installer.install(path, { applicationId: APPLICATION_ID, sha256 }).then(
-    (answer) => console.log(`install apk ${answer}`),
-    (error: unknown) => console.log(`install apk error: ${String(error)}`),
+    (answer) => printer.log(`install apk ${answer}`),
+    (error: unknown) => printer.log(`install apk error: ${String(error)}`),
   );
 }
 
