@@ -3,12 +3,11 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { KivConstant } from '@/style/kiv_style';
 import { getAppStore } from '@/redux/app_store';
+import { Palette } from '@/style/theme';
 
 import { formatNumber, formatNumberPrice, getDateStr } from './format';
 import { openDialog, showToast } from './overlay';
 import { ScreenUnits } from './screen_units';
-
-const PURPLE = '#6C0CFE';
 
 /** Shared toasts, loading views, formats and the sign-in gate. */
 export class CommonUtils {
@@ -41,7 +40,7 @@ export class CommonUtils {
       <View style={styles.loadingCenter}>
         <View style={styles.loadingRow}>
           <View style={{ width: side, height: side, padding: ScreenUnits.w(padding) }}>
-            <ActivityIndicator color={PURPLE} style={styles.fill} />
+            <ActivityIndicator color={Palette.primary} style={styles.fill} />
           </View>
           {msg !== undefined ? (
             <Text style={{ margin: ScreenUnits.w(8) }}>{msg}</Text>
@@ -54,7 +53,7 @@ export class CommonUtils {
   }
 
   static getSimpleLoadingView() {
-    return <ActivityIndicator color={PURPLE} style={styles.fill} />;
+    return <ActivityIndicator color={Palette.primary} style={styles.fill} />;
   }
 
   static getDivider() {
@@ -92,12 +91,12 @@ const styles = StyleSheet.create({
     height: 200,
     padding: 4,
     borderRadius: 4,
-    backgroundColor: 'transparent',
+    backgroundColor: Palette.transparent,
     justifyContent: 'center',
     alignItems: 'center',
   },
   loadingCenter: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   loadingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
-  divider: { height: 0, borderBottomWidth: 1, borderBottomColor: '#EEF2F9' },
+  divider: { height: 0, borderBottomWidth: 1, borderBottomColor: Palette.cardGround },
 });

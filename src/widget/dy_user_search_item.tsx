@@ -25,8 +25,6 @@ export interface DyUserSearchItemProps {
   videoCount?: number;
 }
 
-const ICON_TINT = '#C4C4D8';
-
 function pieceSpans(pieces: string[], style: TextStyle) {
   return pieces.map((piece, index) => (
     <Text key={index} style={[style, { color: highlightColor(index) }]}>
@@ -79,7 +77,7 @@ export function DyUserSearchItem({
       <View style={{ width: ScreenUnits.w(8) }} />
       <Image
         source={AppAssets.iconLike}
-        tintColor={ICON_TINT}
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
         style={{ width: icon, height: icon }}
       />
@@ -88,7 +86,7 @@ export function DyUserSearchItem({
       <View style={{ width: ScreenUnits.w(24) }} />
       <Image
         source={AppAssets.iconFans}
-        tintColor={ICON_TINT}
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
         style={{ width: icon, height: icon }}
       />

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#6C0CFEAA',
+    backgroundColor: Palette.primaryTranslucent,
   },
   count: { color: Palette.white, fontWeight: '600' },
 });

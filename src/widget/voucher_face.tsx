@@ -14,7 +14,7 @@ export function VoucherFace({
   voucher: VoucherResponseResult;
   disabled: boolean;
 }) {
-  const ink = disabled ? Palette.white : '#192150';
+  const ink = disabled ? Palette.white : Palette.navy;
   return (
     <View style={[styles.face, { width: ScreenUnits.w(423), paddingLeft: ScreenUnits.w(32) }]}>
       <View style={styles.row}>
@@ -31,7 +31,9 @@ export function VoucherFace({
         </Text>
       </View>
       <View style={{ height: ScreenUnits.h(6) }} />
-      <Text style={{ color: disabled ? Palette.white : '#915B1F', fontSize: ScreenUnits.sp(21) }}>
+      <Text
+        style={{ color: disabled ? Palette.white : Palette.gold, fontSize: ScreenUnits.sp(21) }}
+      >
         {voucherValidityText(voucher)}
       </Text>
     </View>

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLosslessNumber } from '@/common/json/lossless';
+import { Palette } from '@/style/theme';
 
-const KEY_COLOR = '#6C0CFE';
 const COLORS = {
-  string: '#0B7500',
-  number: '#1A01CC',
-  boolean: '#C80000',
-  null: '#808080',
+  string: Palette.jsonString,
+  number: Palette.jsonNumber,
+  boolean: Palette.jsonBoolean,
+  null: Palette.jsonNull,
 } as const;
 
 type Branch = { entries: [string, unknown][]; summary: string };
@@ -90,9 +90,9 @@ export function JsonTree({ data }: { data: unknown }) {
 
 const styles = StyleSheet.create({
   tree: { paddingHorizontal: 12, paddingBottom: 16 },
-  line: { fontSize: 13, lineHeight: 20, fontFamily: 'monospace', color: '#333333' },
-  key: { color: KEY_COLOR },
-  arrow: { color: '#999999' },
-  summary: { color: '#999999' },
+  line: { fontSize: 13, lineHeight: 20, fontFamily: 'monospace', color: Palette.text333 },
+  key: { color: Palette.primary },
+  arrow: { color: Palette.text999 },
+  summary: { color: Palette.text999 },
   children: { paddingLeft: 14 },
 });

@@ -8,15 +8,14 @@ import {
   installer as platformInstaller,
   type PackageDownload,
 } from '@/platform/installer';
+import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ConfirmDialog } from '@/widget/dialogs/confirm_dialog';
 
 import { updateMessage } from './app_update';
 
-const PRIMARY = '#6C0CFE';
 // The confirm text's grey while a download runs.
-const BUSY = '#B7B8C3';
 
 /** `progress` -1: no download runs; 0..100: one runs. `sized` is false while the size is unknown. */
 export interface DownloadState {
@@ -164,7 +163,7 @@ export function AppUpdateDialog({
       msg={updateMessage(fields.version, fields.content)}
       cancelVisible
       confirmText={confirmLabel(state)}
-      confirmColor={state.progress < 0 ? PRIMARY : BUSY}
+      confirmColor={state.progress < 0 ? Palette.primary : Palette.blueGrey}
       onCancel={clickCancel}
       onConfirm={() => void startDownloadApk()}
     />

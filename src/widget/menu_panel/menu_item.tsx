@@ -2,9 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/style/theme';
 
 /** A bundled picture (from AppAssets). */
 export type MenuIcon = NonNullable<ImageProps['source']>;
@@ -54,7 +54,7 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   title: { flexShrink: 1 },
   badge: {
     borderRadius: 999,

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
@@ -24,9 +25,9 @@ export function MenuPanel({ menus, menuIconss, menuCounts, onTap }: MenuPanelPro
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Palette.white,
         borderRadius: radius,
-        boxShadow: `1px 1px ${radius}px rgba(176, 192, 237, 0.39)`,
+        boxShadow: `1px 1px ${radius}px ${Palette.menuGlow}`,
       }}
     >
       {buildMenuRows(menus, menuIconss, menuCounts).map((row) => {

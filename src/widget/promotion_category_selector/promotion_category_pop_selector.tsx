@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { openDialog } from '@/utils/overlay/dialog_store';
 
@@ -83,11 +84,11 @@ export async function showPromotionCategorySheet(
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#121917', fontSize: 14 },
+  title: { color: Palette.text121, fontSize: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   anchor: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

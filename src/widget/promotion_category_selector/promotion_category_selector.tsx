@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { KivState } from '@/redux/kiv_state';
+import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/style/theme';
 
 import { CategoryChip } from './category_chip';
 import {
@@ -142,7 +142,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
         onPress={() => void clickMore(list)}
       >
         <LinearGradient
-          colors={['#FFFFFF00', '#FFFFFFFF']}
+          colors={[Palette.transparentWhite, Palette.white]}
           locations={[0.5, 1]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
@@ -156,7 +156,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   flex: { flex: 1 },
   chips: { alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { Config, logger } from '@/common/config/config';
 import { CheckTokenResponse, PromotionCategoryResponseEntity } from '@/generated/json';
 import type { ApiServer as ApiServerClass } from '@/common/net/api_server';
 import { TokenManager } from '@/common/net/token_manager';
+import { Durations } from '@/style/theme';
 
 import { SEEDED_ACCOUNTS, WECHAT_CODES } from '../../../../dev-backend/src/fixtures';
 import {
@@ -329,7 +330,7 @@ describe('host choice', () => {
 });
 
 describe('every reading endpoint against the stand-in', () => {
-  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const yesterday = new Date(Date.now() - Durations.day);
   type Call = [
     string,
     (

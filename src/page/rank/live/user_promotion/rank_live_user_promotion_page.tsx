@@ -8,6 +8,7 @@ import { fetchRankRows } from '@/page/rank/rank_row_request';
 import { useUserNotifier } from '@/page/rank/user_notifier';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
+import { Durations, Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
@@ -22,8 +23,6 @@ import { userPromotionDayRange } from './user_promotion_days';
 
 type Row = LiveUserPomotionRankResponseResult;
 
-const PRIMARY = '#6C0CFE';
-const DAY = 24 * 3600 * 1000;
 /** Every row is this high (design units), which lets the list place rows without measuring them. */
 const ROW_HEIGHT = 104;
 const loadPromotionCategories = () => ApiServer.getInstance().getPromotionCategorys();
@@ -33,7 +32,7 @@ const { w, h } = ScreenUnits;
 export function RankLiveUserPromotionPage() {
   // Requests read the filters of the moment they are made.
   const cateIds = useRef<number[]>([]);
-  const [date, setDate] = useState(() => new Date(Date.now() - DAY));
+  const [date, setDate] = useState(() => new Date(Date.now() - Durations.day));
   const dateRef = useRef(date);
   const [showVipTips, setShowVipTips] = useState(false);
 
@@ -181,25 +180,25 @@ function figure(n: number | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   dayTag: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PRIMARY,
-    shadowColor: PRIMARY,
+    borderColor: Palette.primary,
+    shadowColor: Palette.primary,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dayText: { color: PRIMARY, fontWeight: '600' },
+  dayText: { color: Palette.primary, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center' },
   center: { textAlign: 'center' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   none: { height: 0 },
 });
