@@ -22,8 +22,7 @@ export class CommonUtils {
       () => (
         <View style={styles.loadingBox} testID="loading-dialog">
           {CommonUtils.getLoadingView()}
-          <View style={{ height: 10 }} />
-          <Text style={KivConstant.normalTextWhite}>{text}</Text>
+          <Text style={[KivConstant.normalTextWhite, styles.loadingText]}>{text}</Text>
         </View>
       ),
       { willPop: () => false },
@@ -42,11 +41,7 @@ export class CommonUtils {
           <View style={{ width: side, height: side, padding: ScreenUnits.w(padding) }}>
             <ActivityIndicator color={Palette.primary} style={styles.fill} />
           </View>
-          {msg !== undefined ? (
-            <Text style={{ margin: ScreenUnits.w(8) }}>{msg}</Text>
-          ) : (
-            <View style={{ height: 0 }} />
-          )}
+          {msg !== undefined ? <Text style={{ margin: ScreenUnits.w(8) }}>{msg}</Text> : null}
         </View>
       </View>
     );
@@ -98,5 +93,6 @@ const styles = StyleSheet.create({
   loadingCenter: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   loadingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
+  loadingText: { marginTop: 10 },
   divider: { height: 0, borderBottomWidth: 1, borderBottomColor: Palette.cardGround },
 });

@@ -11,8 +11,11 @@ export function EmptyView({ text }: { text: string }) {
   const height = ScreenUnits.h(80);
   return (
     <View style={styles.column}>
-      <Image source={AppAssets.iconEmpty} contentFit="contain" style={{ height, width: height }} />
-      <View style={{ height: ScreenUnits.h(16) }} />
+      <Image
+        source={AppAssets.iconEmpty}
+        contentFit="contain"
+        style={{ height, width: height, marginBottom: ScreenUnits.h(16) }}
+      />
       <Text style={{ color: Palette.shadow, fontSize: KivConstant.textSize28 }}>{text}</Text>
     </View>
   );

@@ -18,10 +18,9 @@ export function VoucherFace({
   return (
     <View style={[styles.face, { width: ScreenUnits.w(423), paddingLeft: ScreenUnits.w(32) }]}>
       <View style={styles.row}>
-        <Text style={{ color: ink, fontSize: ScreenUnits.sp(40) }}>
+        <Text style={{ color: ink, fontSize: ScreenUnits.sp(40), marginRight: ScreenUnits.w(4) }}>
           {voucherAmountText(voucher)}
         </Text>
-        <View style={{ width: ScreenUnits.w(4) }} />
         <Text
           style={[styles.name, { color: ink, fontSize: ScreenUnits.sp(24) }]}
           numberOfLines={1}
@@ -30,9 +29,12 @@ export function VoucherFace({
           {voucher.name ?? ''}
         </Text>
       </View>
-      <View style={{ height: ScreenUnits.h(6) }} />
       <Text
-        style={{ color: disabled ? Palette.white : Palette.gold, fontSize: ScreenUnits.sp(21) }}
+        style={{
+          color: disabled ? Palette.white : Palette.gold,
+          fontSize: ScreenUnits.sp(21),
+          marginTop: ScreenUnits.h(6),
+        }}
       >
         {voucherValidityText(voucher)}
       </Text>

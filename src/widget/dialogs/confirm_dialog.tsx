@@ -32,9 +32,7 @@ export function ConfirmDialog({
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.buttonText}>取消</Text>
           </Pressable>
-        ) : (
-          <View style={styles.none} />
-        )}
+        ) : null}
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
           <Text style={[styles.buttonText, confirmColor ? { color: confirmColor } : null]}>
             {confirmText}
@@ -61,5 +59,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   buttonText: { color: Palette.primary, fontSize: 14, fontWeight: '500' },
-  none: { width: 0 },
 });

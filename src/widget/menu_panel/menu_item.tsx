@@ -27,14 +27,15 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
       style={[styles.row, { padding: ScreenUnits.w(32) }]}
     >
       {icon !== undefined && icon !== null ? (
-        <>
-          <Image
-            source={icon}
-            contentFit="contain"
-            style={{ width: ScreenUnits.w(40), height: ScreenUnits.w(40) }}
-          />
-          <View style={{ width: ScreenUnits.w(12) }} />
-        </>
+        <Image
+          source={icon}
+          contentFit="contain"
+          style={{
+            width: ScreenUnits.w(40),
+            height: ScreenUnits.w(40),
+            marginRight: ScreenUnits.w(12),
+          }}
+        />
       ) : null}
       <Text style={[KivConstant.normalText, styles.title]} numberOfLines={1} ellipsizeMode="tail">
         {title}

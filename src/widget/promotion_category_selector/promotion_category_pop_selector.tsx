@@ -49,8 +49,7 @@ export function PromotionCategoryPopSelector({
             {(group.nodeId ?? 0) > 0 ? (
               <Text style={styles.title}>{categoryName(group)}</Text>
             ) : null}
-            <View style={{ height: ScreenUnits.h(8) }} />
-            <View style={styles.wrap}>
+            <View style={[styles.wrap, { marginTop: ScreenUnits.h(8) }]}>
               {sectionChips(group).map((node, chipIndex) => (
                 <CategoryChip
                   key={`${node.nodeId}-${chipIndex}`}

@@ -192,15 +192,12 @@ function Footer({ loading }: { loading: boolean }) {
     <View style={styles.footer} testID="kiv-list-footer">
       {loading ? (
         <View style={styles.footerRow}>
-          <View style={{ width: side, height: side }}>
+          <View style={{ width: side, height: side, marginRight: 5 }}>
             <ActivityIndicator color={Palette.primary} style={styles.fill} />
           </View>
-          <View style={{ width: 5 }} />
           <Text style={styles.footerText}>加载中</Text>
         </View>
-      ) : (
-        <View />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -90,30 +90,35 @@ export function RankLiveUserPromotionPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={{ height: h(12) }} />
+    <View style={[styles.page, { paddingTop: h(12) }]}>
       <PromotionCategorySelector
         loadCategories={loadPromotionCategories}
         onChangeCateIds={onChangeCateIds}
       />
-      <View style={{ height: h(12) }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="选择日期"
         onPress={() => void clickDate()}
-        style={[styles.dayTag, { width: w(208), height: w(48), borderRadius: w(24) }]}
+        style={[
+          styles.dayTag,
+          { width: w(208), height: w(48), borderRadius: w(24), marginVertical: h(12) },
+        ]}
       >
-        <Text style={[KivConstant.tagText, styles.dayText, { fontSize: KivConstant.textSize24 }]}>
+        <Text
+          style={[
+            KivConstant.tagText,
+            styles.dayText,
+            { fontSize: KivConstant.textSize24, marginRight: w(12) },
+          ]}
+        >
           {CommonUtils.getDateStr(date)}
         </Text>
-        <View style={{ width: w(12) }} />
         <Image
           source={AppAssets.iconArrowDown}
           style={{ height: w(20), width: w(20) }}
           contentFit="contain"
         />
       </Pressable>
-      <View style={{ height: h(12) }} />
       <View style={styles.header}>
         <Text style={[KivConstant.rankHeadText, styles.center, { width: w(96) }]}>排名</Text>
         <Text style={[KivConstant.rankHeadText, { width: w(375), paddingLeft: w(10) }]}>账号</Text>
