@@ -4,13 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isLosslessNumber } from '@/common/json/lossless';
 import { Palette } from '@/style/theme';
 
-const COLORS = {
-  string: Palette.jsonString,
-  number: Palette.jsonNumber,
-  boolean: Palette.jsonBoolean,
-  null: Palette.jsonNull,
-} as const;
-
 type Branch = { entries: [string, unknown][]; summary: string };
 
 function branchOf(value: unknown): Branch | null {
@@ -32,16 +25,16 @@ function branchOf(value: unknown): Branch | null {
 
 function Leaf({ value }: { value: unknown }) {
   if (value === null || value === undefined)
-    return <Text style={{ color: COLORS.null }}>null</Text>;
-  if (isLosslessNumber(value)) return <Text style={{ color: COLORS.number }}>{value.value}</Text>;
+    return <Text style={leafStyles.null}>null</Text>;
+  if (isLosslessNumber(value)) return <Text style={leafStyles.number}>{value.value}</Text>;
   switch (typeof value) {
     case 'string':
-      return <Text style={{ color: COLORS.string }}>{JSON.stringify(value)}</Text>;
+      return <Text style={leafStyles.string}>{JSON.stringify(value)}</Text>;
     case 'number':
     case 'bigint':
-      return <Text style={{ color: COLORS.number }}>{String(value)}</Text>;
+      return <Text style={leafStyles.number}>{String(value)}</Text>;
     case 'boolean':
-      return <Text style={{ color: COLORS.boolean }}>{String(value)}</Text>;
+      return <Text style={leafStyles.boolean}>{String(value)}</Text>;
     default:
       return <Text>{String(value)}</Text>;
   }
@@ -87,6 +80,14 @@ export function JsonTree({ data }: { data: unknown }) {
     </View>
   );
 }
+
+// The colour of each kind of value.
+const leafStyles = StyleSheet.create({
+  string: { color: Palette.jsonString },
+  number: { color: Palette.jsonNumber },
+  boolean: { color: Palette.jsonBoolean },
+  null: { color: Palette.jsonNull },
+});
 
 const styles = StyleSheet.create({
   tree: { paddingHorizontal: 12, paddingBottom: 16 },

@@ -33,7 +33,7 @@ export function MenuPanel({ menus, menuIconss, menuCounts, onTap }: MenuPanelPro
       {buildMenuRows(menus, menuIconss, menuCounts).map((row) => {
         switch (row.kind) {
           case 'empty':
-            return <View key={`e${row.index}`} style={{ height: 0 }} />;
+            return null;
           case 'divider':
             return <Fragment key={`d${row.index}`}>{CommonUtils.getDivider()}</Fragment>;
           case 'item':
