@@ -1,7 +1,7 @@
 import { ConfigWrapper } from '@/env/config_wrapper';
 import { makeEnvConfig } from '@/env/env_config';
 import { installErrorPolicy } from './app/error_policy';
-import { StoreApp } from './app/store_app';
+import { StoreApp } from './app';
 import { installTestHooks } from './app/test_hooks';
 
 const config = makeEnvConfig();
