@@ -1,5 +1,6 @@
 import { ConfigWrapper } from '@/env/config_wrapper';
 import { makeEnvConfig } from '@/env/env_config';
+
 import { installErrorPolicy } from './app/error_policy';
 import { StoreApp } from './app';
 import { installTestHooks } from './app/test_hooks';
