@@ -493,4 +493,21 @@ describe('every reading endpoint against the stand-in', () => {
     expect((await events.settled()).map((e) => e.code)).toContain(code);
     events.stop();
   });
+
+  // The category tree may come from the cache here; the others ask each time.
+  it.each(calls.filter(([name]) => name !== 'getPromotionCategorys'))(
+    '%s: an answer nested 100,000 levels deep reads as one that is no JSON',
+    async (_name, call) => {
+      await setFault(stand.backend, { kind: 'notjson', times: 1 });
+      const unreadable = await call(api, creatorId);
+      await setFault(stand.backend, { kind: 'deep', times: 1 });
+      const deep = await call(api, creatorId);
+      expect([deep.result, deep.code, deep.data]).toEqual([
+        unreadable.result,
+        unreadable.code,
+        null,
+      ]);
+      expect(unreadable.data).toBeNull();
+    },
+  );
 });
