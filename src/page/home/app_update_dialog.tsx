@@ -121,13 +121,11 @@ export interface AppUpdateDialogProps {
   downloadUrl: string;
   /** Closes the dialog. */
   close: () => void;
-  /** The SHA-256 of the package, when the manifest gives one. */
-  sha256?: string | null;
   installer?: Installer;
 }
 
-function install(installer: Installer, path: string, sha256: string | null | undefined): void {
-  installer.install(path, { applicationId: APPLICATION_ID, sha256 }).then(
+function install(installer: Installer, path: string): void {
+  installer.install(path, { applicationId: APPLICATION_ID }).then(
     (answer) => console.log(`install apk ${answer}`),
     (error: unknown) => console.log(`install apk error: ${String(error)}`),
   );
@@ -139,11 +137,10 @@ export function AppUpdateDialog({
   content,
   downloadUrl,
   close,
-  sha256,
   installer = platformInstaller,
 }: AppUpdateDialogProps) {
   // The fields are taken once, when the dialog is made.
-  const [fields] = useState(() => ({ version, content, downloadUrl, sha256, installer }));
+  const [fields] = useState(() => ({ version, content, downloadUrl, installer }));
   const [download] = useState(() => new UpdateDownload(fields.installer));
   const state = useSyncExternalStore(download.subscribe, download.getState);
 
@@ -151,7 +148,7 @@ export function AppUpdateDialog({
     const path = await download.start(fields.downloadUrl);
     if (path === null) return;
     close();
-    install(fields.installer, path, fields.sha256);
+    install(fields.installer, path);
   };
   const clickCancel = () => {
     download.cancel();
@@ -176,7 +173,7 @@ export function showAppUpdateDialog(
   version: string,
   content: string | null,
   downloadUrl: string,
-  options: { sha256?: string | null; installer?: Installer } = {},
+  options: { installer?: Installer } = {},
 ): void {
   void NavigatorUtils.showKivDialog(
     (close) => (
@@ -185,7 +182,6 @@ export function showAppUpdateDialog(
         content={content}
         downloadUrl={downloadUrl}
         close={() => close(true)}
-        sha256={options.sha256}
         installer={options.installer}
       />
     ),
