@@ -8,6 +8,7 @@ import {
   installer as platformInstaller,
   type PackageDownload,
 } from '@/platform/installer';
+import { Listeners } from '@/platform/listeners';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ConfirmDialog } from '@/widget/dialogs/confirm_dialog';
@@ -45,22 +46,17 @@ export class UpdateDownload {
   private busy = false;
   private cancelled = false;
   private task: PackageDownload | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly installer: Installer) {}
 
   readonly getState = (): DownloadState => this.state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private set(state: DownloadState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   /** Downloads the package; answers its path once it arrived, none otherwise. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '@/platform/listeners';
 import { routeObserver } from '@/utils/route_observer';
 
 /** A modal dialog route above every page. */
@@ -15,10 +16,10 @@ export interface DialogEntry {
 
 let dialogs: DialogEntry[] = [];
 let nextKey = 1;
-const listeners = new Set<(dialogs: DialogEntry[]) => void>();
+const listeners = new Listeners<[DialogEntry[]]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(dialogs);
+  listeners.emit(dialogs);
 }
 
 export function openDialog<T>(
@@ -72,7 +73,7 @@ export function hasDialogs(): boolean {
 }
 
 export function subscribeDialogs(listener: (dialogs: DialogEntry[]) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(dialogs);
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }
