@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -26,11 +25,6 @@ import { ToastHost } from '@/widget/overlay/toast_host';
 const PRIMARY = '#6C0CFE';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const paperTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: PRIMARY },
-};
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: PRIMARY, background: '#FFFFFF' },
@@ -86,32 +80,30 @@ export function StoreApp() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <View style={styles.root}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              onReady={() => onStackChange(navigationRef.getRootState())}
-              onStateChange={onStackChange}
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={() => onStackChange(navigationRef.getRootState())}
+            onStateChange={onStackChange}
+          >
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
             >
-              <Stack.Navigator
-                initialRouteName="/"
-                screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-              >
-                <Stack.Screen name="/" component={StartScreen} />
-                <Stack.Screen name="/splash" component={SplashScreen} />
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="login" component={LoginScreen} />
-                {PAGE_SCREENS.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DebugOverlayHost />
-            <DialogHost />
-            <ToastHost />
-          </View>
-        </PaperProvider>
+              <Stack.Screen name="/" component={StartScreen} />
+              <Stack.Screen name="/splash" component={SplashScreen} />
+              <Stack.Screen name="home" component={HomeScreen} />
+              <Stack.Screen name="login" component={LoginScreen} />
+              {PAGE_SCREENS.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DebugOverlayHost />
+          <DialogHost />
+          <ToastHost />
+        </View>
       </SafeAreaProvider>
     </Provider>
   );
