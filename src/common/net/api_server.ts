@@ -17,16 +17,6 @@ import {
   readRawMap,
   readUserLiveInfoResponse,
   readVoucherResponseEntity,
-  type CheckTokenResponse,
-  type DyUser,
-  type DyUserListResponse,
-  type HotVideoListResponse,
-  type LiveRealtimeRankResponseEntity,
-  type LiveUserPomotionRankResponseEntity,
-  type PromotionCategoryResponseEntity,
-  type PromotionListResponse,
-  type UserLiveInfoResponse,
-  type VoucherResponseEntity,
 } from '@/generated/json';
 
 import { HttpManager } from './api_manager';
@@ -83,6 +73,34 @@ function dayText(date: Date | null | undefined): string {
 /** The date as three path segments, local time: "2021/03/05". */
 function dayPath(date: Date): string {
   return dayjs(date).format('YYYY/MM/DD').split('/').map(seg).join('/');
+}
+
+/** The page and the product filter of both product rankings, in the back end's order. */
+function productFilter(page: number, pageSize: number, mcateName: string): Query {
+  return [
+    ['page', page],
+    ['page_size', pageSize],
+    ['title', ''],
+    ['mcate_name', mcateName],
+    ['source_type', ''],
+    ['min_price', '0'],
+    ['max_price', '9999900'],
+  ];
+}
+
+/** The two creator rankings by followers: the day in the path, "dateType" differs. */
+function fansRank(ranking: string, dateType: string) {
+  return endpoint({
+    method: 'GET',
+    path: (_page: number, _pageSize: number, date: Date) => `rank/${ranking}/${dayPath(date)}/`,
+    query: (page: number, pageSize: number, _date: Date) => [
+      ['cate_name', ''],
+      ['page', page],
+      ['pageSize', pageSize],
+      ['dateType', dateType],
+    ],
+    read: readDyUserListResponse,
+  });
 }
 
 /** Every endpoint of the back end, in the order the back end's key lists need. */
@@ -162,13 +180,7 @@ const ENDPOINTS = {
     query: (page: number, pageSize: number, mcateName: string, sortType: string) => [
       ['date_type', 'day'],
       ['sort_type', sortType],
-      ['page', page],
-      ['page_size', pageSize],
-      ['title', ''],
-      ['mcate_name', mcateName],
-      ['source_type', ''],
-      ['min_price', '0'],
-      ['max_price', '9999900'],
+      ...productFilter(page, pageSize, mcateName),
       ['commission_rate', '0'],
       ['coupon_type', '0'],
     ],
@@ -208,38 +220,12 @@ const ENDPOINTS = {
     query: (page: number, pageSize: number, mcateName: string) => [
       ['date_type', 'day'],
       ['sort_type', 'daily_grow_product_order_count'],
-      ['page', page],
-      ['page_size', pageSize],
-      ['title', ''],
-      ['mcate_name', mcateName],
-      ['source_type', ''],
-      ['min_price', '0'],
-      ['max_price', '9999900'],
+      ...productFilter(page, pageSize, mcateName),
     ],
     read: readPromotionListResponse,
   }),
-  getUserFansRank: endpoint({
-    method: 'GET',
-    path: (_page: number, _pageSize: number, date: Date) => `rank/follower/${dayPath(date)}/`,
-    query: (page: number, pageSize: number, _date: Date) => [
-      ['cate_name', ''],
-      ['page', page],
-      ['pageSize', pageSize],
-      ['dateType', ''],
-    ],
-    read: readDyUserListResponse,
-  }),
-  getUserFansIncRank: endpoint({
-    method: 'GET',
-    path: (_page: number, _pageSize: number, date: Date) => `rank/follower_goup/${dayPath(date)}/`,
-    query: (page: number, pageSize: number, _date: Date) => [
-      ['cate_name', ''],
-      ['page', page],
-      ['pageSize', pageSize],
-      ['dateType', 'day'],
-    ],
-    read: readDyUserListResponse,
-  }),
+  getUserFansRank: fansRank('follower', ''),
+  getUserFansIncRank: fansRank('follower_goup', 'day'),
   checkPhone: endpoint({
     method: 'GET',
     path: 'account/phonecheck/',
@@ -309,7 +295,10 @@ function convertAnswer<T>(answer: ResultData<JsonValue>, read: Read<T>): ResultD
   }
 }
 
-/** The app's one client of the back end: one method per endpoint. */
+/**
+ * The app's one client of the back end: one method per endpoint, made from its
+ * table entry, so that its arguments are those of the entry's builders.
+ */
 export class ApiServer {
   /** The back end's base address, ending in "/"; the build's choice once the client exists. */
   static host: string = BuildSettings.apiHost;
@@ -359,10 +348,15 @@ export class ApiServer {
     return convertAnswer(answer, spec.read);
   }
 
-  /** Who the stored token belongs to (session restore). */
-  checkToken(): Promise<ResultData<CheckTokenResponse | null>> {
-    return this.call(ENDPOINTS.checkToken);
+  /** The endpoint as a method of this client: the arguments its table entry takes. */
+  private endpoint<A extends unknown[], T>(
+    spec: Endpoint<A, T>,
+  ): (...args: A) => Promise<ResultData<T | null>> {
+    return (...args) => this.call(spec, ...args);
   }
+
+  /** Who the stored token belongs to (session restore). */
+  readonly checkToken = this.endpoint(ENDPOINTS.checkToken);
 
   /** The update manifest on the download host; an empty map when the fetch failed. */
   async getAppUpdateInfo(): Promise<ResultData<JsonObject | null>> {
@@ -370,114 +364,44 @@ export class ApiServer {
     return answer.result ? answer : new ResultData<JsonObject | null>({}, false, answer.code);
   }
 
-  getDyUserLiveDetail(userId: string): Promise<ResultData<UserLiveInfoResponse | null>> {
-    return this.call(ENDPOINTS.getDyUserLiveDetail, userId);
-  }
+  readonly getDyUserLiveDetail = this.endpoint(ENDPOINTS.getDyUserLiveDetail);
 
-  getDyUserDetail(userId: string): Promise<ResultData<DyUser | null>> {
-    return this.call(ENDPOINTS.getDyUserDetail, userId);
-  }
+  readonly getDyUserDetail = this.endpoint(ENDPOINTS.getDyUserDetail);
 
   /** The product category tree; the one cached call (two days). */
-  getPromotionCategorys(): Promise<ResultData<PromotionCategoryResponseEntity | null>> {
-    return this.call(ENDPOINTS.getPromotionCategorys);
-  }
+  readonly getPromotionCategorys = this.endpoint(ENDPOINTS.getPromotionCategorys);
 
-  getHotVideoRank(
-    page: number,
-    pageSize: number,
-  ): Promise<ResultData<HotVideoListResponse | null>> {
-    return this.call(ENDPOINTS.getHotVideoRank, page, pageSize);
-  }
+  readonly getHotVideoRank = this.endpoint(ENDPOINTS.getHotVideoRank);
 
-  searchUser(
-    keyword: string,
-    page: number,
-    pageSize: number,
-  ): Promise<ResultData<DyUserListResponse | null>> {
-    return this.call(ENDPOINTS.searchUser, keyword, page, pageSize);
-  }
+  readonly searchUser = this.endpoint(ENDPOINTS.searchUser);
 
-  getLivePromotionRank(
-    page: number,
-    pageSize: number,
-    mcateName: string,
-    sortType: string,
-  ): Promise<ResultData<PromotionListResponse | null>> {
-    return this.call(ENDPOINTS.getLivePromotionRank, page, pageSize, mcateName, sortType);
-  }
+  readonly getLivePromotionRank = this.endpoint(ENDPOINTS.getLivePromotionRank);
 
-  getLiveRealTimeRank(
-    page: number,
-    pageSize: number,
-    mcateIds: string,
-  ): Promise<ResultData<LiveRealtimeRankResponseEntity | null>> {
-    return this.call(ENDPOINTS.getLiveRealTimeRank, page, pageSize, mcateIds);
-  }
+  /** The category ids joined by "," travel as one value. */
+  readonly getLiveRealTimeRank = this.endpoint(ENDPOINTS.getLiveRealTimeRank);
 
-  getLiveUserPromotionRank(
-    page: number,
-    pageSize: number,
-    mcateIds: string,
-    date: Date | null,
-  ): Promise<ResultData<LiveUserPomotionRankResponseEntity | null>> {
-    return this.call(ENDPOINTS.getLiveUserPromotionRank, page, pageSize, mcateIds, date);
-  }
+  /** Without a date the "date" value is empty. */
+  readonly getLiveUserPromotionRank = this.endpoint(ENDPOINTS.getLiveUserPromotionRank);
 
-  getHotPromotionRank(
-    page: number,
-    pageSize: number,
-    mcateName: string,
-  ): Promise<ResultData<PromotionListResponse | null>> {
-    return this.call(ENDPOINTS.getHotPromotionRank, page, pageSize, mcateName);
-  }
+  readonly getHotPromotionRank = this.endpoint(ENDPOINTS.getHotPromotionRank);
 
-  getUserFansRank(
-    page: number,
-    pageSize: number,
-    date: Date,
-  ): Promise<ResultData<DyUserListResponse | null>> {
-    return this.call(ENDPOINTS.getUserFansRank, page, pageSize, date);
-  }
+  readonly getUserFansRank = this.endpoint(ENDPOINTS.getUserFansRank);
 
-  getUserFansIncRank(
-    page: number,
-    pageSize: number,
-    date: Date,
-  ): Promise<ResultData<DyUserListResponse | null>> {
-    return this.call(ENDPOINTS.getUserFansIncRank, page, pageSize, date);
-  }
+  readonly getUserFansIncRank = this.endpoint(ENDPOINTS.getUserFansIncRank);
 
   /** The body map as sent; its "not_exists" is true when no account uses the number. */
-  checkPhone(phone: string): Promise<ResultData<JsonObject | null>> {
-    return this.call(ENDPOINTS.checkPhone, phone);
-  }
+  readonly checkPhone = this.endpoint(ENDPOINTS.checkPhone);
 
   /** Sends the registration code by SMS. */
-  sendLoginCaptcha(phone: string): Promise<ResultData<JsonObject | null>> {
-    return this.call(ENDPOINTS.sendLoginCaptcha, phone);
-  }
+  readonly sendLoginCaptcha = this.endpoint(ENDPOINTS.sendLoginCaptcha);
 
-  loginByPhone(phone: string, password: string): Promise<ResultData<CheckTokenResponse | null>> {
-    return this.call(ENDPOINTS.loginByPhone, phone, password);
-  }
+  readonly loginByPhone = this.endpoint(ENDPOINTS.loginByPhone);
 
   /** Without `userInfo` in the answer, its token is the sign-up token for `register`. */
-  loginByWechat(code: string): Promise<ResultData<CheckTokenResponse | null>> {
-    return this.call(ENDPOINTS.loginByWechat, code);
-  }
+  readonly loginByWechat = this.endpoint(ENDPOINTS.loginByWechat);
 
-  register(
-    phone: string,
-    token: string,
-    verifyCode: string,
-    password: string,
-  ): Promise<ResultData<CheckTokenResponse | null>> {
-    return this.call(ENDPOINTS.register, phone, token, verifyCode, password);
-  }
+  readonly register = this.endpoint(ENDPOINTS.register);
 
   /** The whole wallet, no paging. */
-  getVoucherList(): Promise<ResultData<VoucherResponseEntity | null>> {
-    return this.call(ENDPOINTS.getVoucherList);
-  }
+  readonly getVoucherList = this.endpoint(ENDPOINTS.getVoucherList);
 }
