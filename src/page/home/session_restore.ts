@@ -17,11 +17,7 @@ export interface SessionRestoreDeps {
  * Brings back the signed-in user from the stored credentials: the back end
  * names the token's user, or the sign-in ends.
  */
-export async function restoreSession({
-  store,
-  setLoading,
-  checkToken,
-}: SessionRestoreDeps): Promise<void> {
+export async function restoreSession({ store, setLoading, checkToken }: SessionRestoreDeps): Promise<void> {
   if (store.getState().userInfo !== null) return;
   if (!(await TokenManager.hasToken())) return;
   setLoading(true);

@@ -147,11 +147,7 @@ const UserPromotionRow = memo(function UserPromotionRow({
       () => NavigatorUtils.goLogin(),
     );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.row, { height: w(ROW_HEIGHT) }]}
-    >
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(ROW_HEIGHT) }]}>
       <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
       <View style={{ width: w(390) }}>
         <DyUserPanel
