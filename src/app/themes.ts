@@ -1,13 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import { Palette } from '@/style/theme';
-
-export const paperTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: Palette.primary },
-};
 
 export const navigationTheme = {
   ...DefaultTheme,

@@ -9,6 +9,7 @@ import {
   type PackageDownload,
 } from '@/platform/installer';
 import { Palette } from '@/style/theme';
+import { Listeners } from '@/platform/listeners';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ConfirmDialog } from '@/widget/dialogs/confirm_dialog';
@@ -44,22 +45,17 @@ export class UpdateDownload {
   private busy = false;
   private cancelled = false;
   private task: PackageDownload | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly installer: Installer) {}
 
   readonly getState = (): DownloadState => this.state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private set(state: DownloadState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   /** Downloads the package; answers its path once it arrived, none otherwise. */
@@ -120,13 +116,11 @@ export interface AppUpdateDialogProps {
   downloadUrl: string;
   /** Closes the dialog. */
   close: () => void;
-  /** The SHA-256 of the package, when the manifest gives one. */
-  sha256?: string | null;
   installer?: Installer;
 }
 
-function install(installer: Installer, path: string, sha256: string | null | undefined): void {
-  installer.install(path, { applicationId: APPLICATION_ID, sha256 }).then(
+function install(installer: Installer, path: string): void {
+  installer.install(path, { applicationId: APPLICATION_ID }).then(
     (answer) => printer.log(`install apk ${answer}`),
     (error: unknown) => printer.log(`install apk error: ${String(error)}`),
   );
@@ -138,11 +132,10 @@ export function AppUpdateDialog({
   content,
   downloadUrl,
   close,
-  sha256,
   installer = platformInstaller,
 }: AppUpdateDialogProps) {
   // The fields are taken once, when the dialog is made.
-  const [fields] = useState(() => ({ version, content, downloadUrl, sha256, installer }));
+  const [fields] = useState(() => ({ version, content, downloadUrl, installer }));
   const [download] = useState(() => new UpdateDownload(fields.installer));
   const state = useSyncExternalStore(download.subscribe, download.getState);
 
@@ -150,7 +143,7 @@ export function AppUpdateDialog({
     const path = await download.start(fields.downloadUrl);
     if (path === null) return;
     close();
-    install(fields.installer, path, fields.sha256);
+    install(fields.installer, path);
   };
   const clickCancel = () => {
     download.cancel();
@@ -175,7 +168,7 @@ export function showAppUpdateDialog(
   version: string,
   content: string | null,
   downloadUrl: string,
-  options: { sha256?: string | null; installer?: Installer } = {},
+  options: { installer?: Installer } = {},
 ): void {
   void NavigatorUtils.showKivDialog(
     (close) => (
@@ -184,7 +177,6 @@ export function showAppUpdateDialog(
         content={content}
         downloadUrl={downloadUrl}
         close={() => close(true)}
-        sha256={options.sha256}
         installer={options.installer}
       />
     ),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '@/platform/listeners';
 import { routeObserver } from '@/utils/route_observer';
 
 import type { DialogView } from './dialog_views';
@@ -18,10 +19,10 @@ export interface DialogEntry {
 
 let dialogs: DialogEntry[] = [];
 let nextKey = 1;
-const listeners = new Set<(dialogs: DialogEntry[]) => void>();
+const listeners = new Listeners<[DialogEntry[]]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(dialogs);
+  listeners.emit(dialogs);
 }
 
 export function openDialog<T>(
@@ -75,7 +76,7 @@ export function hasDialogs(): boolean {
 }
 
 export function subscribeDialogs(listener: (dialogs: DialogEntry[]) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(dialogs);
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }

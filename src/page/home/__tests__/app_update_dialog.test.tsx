@@ -156,7 +156,6 @@ describe('the update dialog', () => {
     expect(hasDialogs()).toBe(false);
     expect(installer.install).toHaveBeenCalledWith('/cache/tarvix.apk', {
       applicationId: APPLICATION_ID,
-      sha256: undefined,
     });
     expect(console.log).toHaveBeenCalledWith('install apk resultCode -1');
   });
