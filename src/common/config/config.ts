@@ -1,6 +1,6 @@
 import { BuildSettings } from './build_settings';
 
-export { logger } from './logger';
+export { logger, printer, setLoggerLevel } from './logger';
 
 /** Process-wide switches. DEBUG is copied from the environment by ConfigWrapper. */
 export class Config {

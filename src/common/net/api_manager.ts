@@ -6,6 +6,7 @@ import {
   type AxiosResponse,
 } from 'axios';
 
+import { Durations } from '@/common/config/durations';
 import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/common/json/lossless';
 
 import { Code } from './code';
@@ -18,7 +19,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptor';
-import { DAY_MS, ResponseCache } from './response_cache';
+import { ResponseCache } from './response_cache';
 import { ResultData, type ResponseHeaders } from './result_data';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -138,7 +139,7 @@ export class HttpManager {
       method: method.toUpperCase(),
       headers: requestHeaders,
       body: hasBody ? body : null,
-      cache: cacheDay > 0 ? { maxAgeMs: cacheDay * DAY_MS } : undefined,
+      cache: cacheDay > 0 ? { maxAgeMs: cacheDay * Durations.day } : undefined,
     };
     const outcome = await this.chain.run(request);
     if (outcome instanceof NetFailure) return this.resultError(outcome, noTip);

@@ -6,7 +6,7 @@ import { getAppStore } from '@/redux/app_store';
 import { LogoutAction } from '@/redux/login_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
-import { closeAllDialogs } from '@/widget/overlay/dialog_store';
+import { closeAllDialogs } from '@/utils/overlay';
 
 import { VoucherBadge } from './voucher_badge';
 

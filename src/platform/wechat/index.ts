@@ -13,3 +13,6 @@ export const wechat: Wechat = {
   sendAuth: async () => false,
   onAuthResponse: answers.listen,
 };
+
+/** Phones have no scripted WeChat; only the browser tests' web builds play one. */
+export function playWechatFromScript(): void {}

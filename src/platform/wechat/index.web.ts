@@ -1,9 +1,7 @@
-// A browser has no WeChat. Builds made for the browser tests play WeChat from a
-// script instead: requests are kept on window.__wechat.requests and
-// window.__wechat.answer(...) delivers an answer. Every other web build reports
-// WeChat as not available and exposes nothing.
-import { BuildSettings } from '@/common/config/build_settings';
-
+// A browser has no WeChat: the web layer reports it as not available. Builds
+// made for the browser tests switch on a scripted WeChat at start-up instead:
+// requests are kept on window.__wechat.requests and window.__wechat.answer(...)
+// delivers an answer.
 import { createAuthEmitter } from './emitter';
 import type { Wechat, WechatAuthResponse } from './types';
 
@@ -21,37 +19,34 @@ declare global {
 }
 
 const answers = createAuthEmitter();
+let script: WechatScript | null = null;
 
-function scriptedWechat(): Wechat {
-  const script: WechatScript = {
-    registered: null,
-    requests: [],
-    answer: (response) => answers.emit(response),
-    cancel: () => {
-      const last = script.requests.at(-1);
-      answers.emit({ errCode: -2, state: last?.state });
-    },
-  };
-  if (typeof window !== 'undefined') window.__wechat = script;
-  return {
-    available: true,
-    register: async (appId, universalLink) => {
-      script.registered = { appId, universalLink };
-      return true;
-    },
-    sendAuth: async (scope, state) => {
-      script.requests.push({ scope, state });
-      return true;
-    },
-    onAuthResponse: answers.listen,
-  };
-}
-
-const unavailable: Wechat = {
-  available: false,
-  register: async () => false,
-  sendAuth: async () => false,
+export const wechat: Wechat = {
+  get available() {
+    return script !== null;
+  },
+  register: async (appId, universalLink) => {
+    if (!script) return false;
+    script.registered = { appId, universalLink };
+    return true;
+  },
+  sendAuth: async (scope, state) => {
+    if (!script) return false;
+    script.requests.push({ scope, state });
+    return true;
+  },
   onAuthResponse: answers.listen,
 };
 
-export const wechat: Wechat = BuildSettings.testHooks ? scriptedWechat() : unavailable;
+/** Test builds only: WeChat is played from window.__wechat from now on. */
+export function playWechatFromScript(): void {
+  if (script || typeof window === 'undefined') return;
+  const played: WechatScript = {
+    registered: null,
+    requests: [],
+    answer: (response) => answers.emit(response),
+    cancel: () => answers.emit({ errCode: -2, state: played.requests.at(-1)?.state }),
+  };
+  script = played;
+  window.__wechat = played;
+}

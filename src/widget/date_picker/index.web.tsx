@@ -4,11 +4,11 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { Palette } from '@/style/theme';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { clampDay, type DayPickOptions, daysBetween } from './day_range';
 
-const PRIMARY = '#6C0CFE';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** Asks for a day; answers the start of the chosen day, or null when closed without one. */
@@ -70,10 +70,10 @@ function WebDayPicker({
 
 const CELL = 40;
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, width: CELL * 7 + 24, paddingTop: 0 },
+  card: { backgroundColor: Palette.white, borderRadius: 4, width: CELL * 7 + 24, paddingTop: 0 },
   header: {
-    backgroundColor: PRIMARY,
-    color: '#FFFFFF',
+    backgroundColor: Palette.primary,
+    color: Palette.white,
     fontSize: 22,
     fontWeight: '500',
     paddingHorizontal: 16,
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#999999', fontSize: 12, textAlign: 'center', lineHeight: CELL },
-  dayText: { color: '#333333', fontSize: 14 },
-  chosen: { backgroundColor: PRIMARY, borderRadius: CELL / 2 },
-  chosenText: { color: '#FFFFFF', fontWeight: '600' },
+  weekday: { color: Palette.text999, fontSize: 12, textAlign: 'center', lineHeight: CELL },
+  dayText: { color: Palette.text333, fontSize: 14 },
+  chosen: { backgroundColor: Palette.primary, borderRadius: CELL / 2 },
+  chosenText: { color: Palette.white, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: Palette.primary, fontSize: 14, fontWeight: '500' },
 });

@@ -17,9 +17,9 @@ export function WebTipsDialog({ onClose }: { onClose: () => void }) {
           width: boxWidth,
           aspectRatio: AppAssets.webTipsAspectRatio,
           borderRadius: ScreenUnits.w(16),
+          marginBottom: ScreenUnits.h(16),
         }}
       />
-      <View style={{ height: ScreenUnits.h(16), width: boxWidth }} />
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
         <Image
           source={AppAssets.closeCircle}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { subscribeToast, type ToastMessage } from '@/widget/overlay/toast_store';
+import { subscribeToast, type ToastMessage } from '@/utils/overlay';
 
 import { LoginPage } from '../login_page';
 

@@ -1,12 +1,14 @@
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
+import type { RoutePage } from '@/app/route_page';
 import { BuildSettings } from '@/common/config/build_settings';
 import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import { playWechatFromScript } from '@/platform/wechat';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
-import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
+import type { PullListDemoParams } from '@/utils/routes';
 
 declare global {
   interface Window {
@@ -16,6 +18,7 @@ declare global {
 
 export function installTestHooks(): void {
   if (!BuildSettings.testHooks || typeof window === 'undefined') return;
+  playWechatFromScript();
   window.__kiv = {
     fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
     fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
@@ -39,3 +42,11 @@ export function installTestHooks(): void {
     state: () => getAppStore().getState(),
   };
 }
+
+// A literal read of the variable, so that builds without the hooks fold the
+// branch away and the test pages never enter their bundle.
+export const TEST_PAGES: RoutePage[] =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./test_pages') as typeof import('./test_pages')).TEST_PAGES
+    : [];
