@@ -69,7 +69,7 @@ test.describe('the own tab signed in from stored credentials', () => {
     await openMeTab(await openApp('/'));
     await expect(page.getByText(account.nickname)).toBeVisible();
     await expect(page.getByText('钻石会员')).toBeVisible();
-    await expect(page.getByRole('img', { name: '会员等级图标3' })).toBeVisible();
+    await expect(page.getByTestId('me-level-icon-3')).toBeVisible();
     await expect(page.getByText(/^\d{4}-\d{2}-\d{2}到期$/)).toBeVisible();
     // Two usable, one used, one expired.
     await expect(badge(page)).toHaveText('2');
@@ -101,9 +101,9 @@ test.describe('the own tab signed in from stored credentials', () => {
       await signedInAtStart(page, SEEDED_ACCOUNTS.generous);
       await openMeTab(await openApp('/'));
       await expect(page.getByText(level.name, { exact: true })).toBeVisible();
-      const icon = page.getByTestId('me-level-icon');
+      const icon = page.getByRole('img', { name: '会员等级图标' });
       if (level.icon === null) await expect(icon).toHaveCount(0);
-      else await expect(page.getByRole('img', { name: `会员等级图标${level.icon}` })).toBeVisible();
+      else await expect(page.getByTestId(`me-level-icon-${level.icon}`)).toBeVisible();
       await expect(page.getByText(/到期$/)).toHaveCount(level.expiry ? 1 : 0);
     });
   }

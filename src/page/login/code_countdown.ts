@@ -1,7 +1,9 @@
+import { Durations } from '@/style/theme';
+
 /** The code link's lock: 0 takes taps, -1 while the check and sending run, 1..60 while it waits. */
 export const COUNTDOWN_IDLE = 0;
 export const COUNTDOWN_BUSY = -1;
-export const COUNTDOWN_SECONDS = 60;
+export const COUNTDOWN_SECONDS = Durations.smsCodeWait / Durations.second;
 
 /**
  * The registration code's count-down. It follows a deadline rather than
@@ -38,7 +40,7 @@ export class CodeCountdown {
   /** A code was sent: wait 60 seconds from now. */
   start(seconds = COUNTDOWN_SECONDS): void {
     if (this.disposed) return;
-    this.deadline = this.now() + seconds * 1000;
+    this.deadline = this.now() + seconds * Durations.second;
     this.set(seconds);
     this.schedule();
   }
@@ -54,14 +56,15 @@ export class CodeCountdown {
   }
 
   private remaining(): number {
-    return Math.max(0, Math.ceil((this.deadline - this.now()) / 1000));
+    return Math.max(0, Math.ceil((this.deadline - this.now()) / Durations.second));
   }
 
   private schedule(): void {
     this.stop();
     const left = this.deadline - this.now();
     // Wake at the next whole second of the remaining time.
-    const delay = left % 1000 === 0 ? 1000 : left % 1000;
+    const part = left % Durations.second;
+    const delay = part === 0 ? Durations.second : part;
     this.timer = setTimeout(() => this.tick(), Math.max(1, delay));
   }
 

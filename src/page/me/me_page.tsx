@@ -151,8 +151,8 @@ function SignedInLines({ user }: { user: UserInfo }) {
           {levelIcon !== null ? (
             <Image
               source={AppAssets.iconVipLevels[levelIcon]}
-              accessibilityLabel={`会员等级图标${levelIcon}`}
-              testID="me-level-icon"
+              accessibilityLabel="会员等级图标"
+              testID={`me-level-icon-${levelIcon}`}
               contentFit="contain"
               style={{ width: w(24), height: w(24) }}
             />
