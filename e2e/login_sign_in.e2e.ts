@@ -39,8 +39,10 @@ test.describe('sign-in by mobile number and password', () => {
     await phone.pressSequentially('13a8-0 0');
     await expect(phone).toHaveValue('13800');
     await expect(phone).toHaveAttribute('inputmode', 'numeric');
+    await expect(phone).toHaveAttribute('autocomplete', 'tel');
     const password = page.getByPlaceholder('输入密码');
     await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
     await page.getByRole('button', { name: '显示密码' }).click();
     await expect(password).not.toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: '隐藏密码' }).click();

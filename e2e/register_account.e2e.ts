@@ -45,6 +45,16 @@ test.describe('the registration code link', () => {
     await openRegistration(await openApp('/'));
     await expect(codeLink(page)).toHaveText('获取验证码');
     expect(await color(codeLink(page))).toBe(ACCENT);
+    // Number pads for the number and the code, a new password for autofill.
+    await expect(page.getByPlaceholder('输入验证码')).toHaveAttribute('inputmode', 'numeric');
+    await expect(page.getByPlaceholder('输入验证码')).toHaveAttribute(
+      'autocomplete',
+      'one-time-code',
+    );
+    await expect(page.getByPlaceholder('输入密码').last()).toHaveAttribute(
+      'autocomplete',
+      'new-password',
+    );
     await page.getByPlaceholder('输入手机号').last().fill('1391234567');
     await codeLink(page).click();
     await expect(toast(page)).toHaveText('手机号格式不正确');

@@ -90,6 +90,9 @@ export function AuthField({
   );
 }
 
+// Android names the SMS code's autofill "sms-otp"; iOS and browsers "one-time-code".
+const CODE_AUTOFILL = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
+
 type FieldProps = { value: string; onChangeText: (text: string) => void };
 
 /** A field of digits that opens the number pad: the mobile number, the SMS code. */
@@ -107,7 +110,7 @@ export function DigitsField({
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType={phone ? 'telephoneNumber' : 'oneTimeCode'}
-      autoComplete={phone ? 'tel' : 'sms-otp'}
+      autoComplete={phone ? 'tel' : CODE_AUTOFILL}
       trailing={trailing}
     />
   );
