@@ -42,7 +42,11 @@ export class CommonUtils {
       <View style={styles.loadingCenter}>
         <View style={styles.loadingRow}>
           <View style={{ width: side, height: side, padding: ScreenUnits.w(padding) }}>
-            <ActivityIndicator color={PURPLE} style={styles.fill} />
+            <ActivityIndicator
+              color={PURPLE}
+              style={styles.fill}
+              accessibilityLabel={msg ?? '加载中'}
+            />
           </View>
           {msg !== undefined ? (
             <Text style={{ margin: ScreenUnits.w(8) }}>{msg}</Text>
@@ -55,7 +59,7 @@ export class CommonUtils {
   }
 
   static getSimpleLoadingView() {
-    return <ActivityIndicator color={PURPLE} style={styles.fill} />;
+    return <ActivityIndicator color={PURPLE} style={styles.fill} accessibilityLabel="加载中" />;
   }
 
   static getDivider() {

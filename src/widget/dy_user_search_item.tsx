@@ -61,6 +61,7 @@ export function DyUserSearchItem({
         {verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
+            accessibilityLabel={verifyType === 2 ? '蓝V认证' : '黄V认证'}
             style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
             testID={verifyType === 2 ? 'verify-blue' : 'verify-yellow'}
           />
@@ -79,6 +80,7 @@ export function DyUserSearchItem({
       <View style={{ width: ScreenUnits.w(8) }} />
       <Image
         source={AppAssets.iconLike}
+        accessibilityLabel="点赞"
         tintColor={ICON_TINT}
         contentFit="contain"
         style={{ width: icon, height: icon }}
@@ -88,6 +90,7 @@ export function DyUserSearchItem({
       <View style={{ width: ScreenUnits.w(24) }} />
       <Image
         source={AppAssets.iconFans}
+        accessibilityLabel="粉丝"
         tintColor={ICON_TINT}
         contentFit="contain"
         style={{ width: icon, height: icon }}

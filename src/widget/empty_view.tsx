@@ -10,7 +10,7 @@ export function EmptyView({ text }: { text: string }) {
   const height = ScreenUnits.h(80);
   return (
     <View style={styles.column}>
-      <Image source={AppAssets.iconEmpty} contentFit="contain" style={{ height, width: height }} />
+      <Image source={AppAssets.iconEmpty} accessibilityLabel="" contentFit="contain" style={{ height, width: height }} />
       <View style={{ height: ScreenUnits.h(16) }} />
       <Text style={{ color: '#00000028', fontSize: KivConstant.textSize28 }}>{text}</Text>
     </View>

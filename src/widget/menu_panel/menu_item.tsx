@@ -31,6 +31,7 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
           <Image
             source={icon}
             contentFit="contain"
+            accessibilityLabel=""
             style={{ width: ScreenUnits.w(40), height: ScreenUnits.w(40) }}
           />
           <View style={{ width: ScreenUnits.w(12) }} />

@@ -194,7 +194,7 @@ function Footer({ loading }: { loading: boolean }) {
       {loading ? (
         <View style={styles.footerRow}>
           <View style={{ width: side, height: side }}>
-            <ActivityIndicator color={PRIMARY} style={styles.fill} />
+            <ActivityIndicator color={PRIMARY} style={styles.fill} accessibilityLabel="加载中" />
           </View>
           <View style={{ width: 5 }} />
           <Text style={styles.footerText}>加载中</Text>

@@ -96,7 +96,8 @@ export function RankLiveUserPromotionPage() {
       <View style={{ height: h(12) }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="选择日期"
+        // The name holds the visible day, as speech control expects.
+        accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
         onPress={() => void clickDate()}
         style={[styles.dayTag, { width: w(208), height: w(48), borderRadius: w(24) }]}
       >
@@ -108,6 +109,7 @@ export function RankLiveUserPromotionPage() {
           source={AppAssets.iconArrowDown}
           style={{ height: w(20), width: w(20) }}
           contentFit="contain"
+          accessibilityLabel=""
         />
       </Pressable>
       <View style={{ height: h(12) }} />
