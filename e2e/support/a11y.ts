@@ -24,9 +24,10 @@ export const KNOWN_EXCEPTIONS: readonly {
     rule: 'color-contrast',
     // As measured on white: #999999 secondary lines, tags, idle tab labels;
     // #cccccc column heads, disabled texts; #c4c4d8 like and fan counts;
-    // #b7b8c3 the code-resend countdown, the download progress; #d6d6d6 the
-    // empty view's text (black at alpha 0x28).
-    textColors: ['#999999', '#cccccc', '#c4c4d8', '#b7b8c3', '#d6d6d6'],
+    // #b7b8c3 the code-resend countdown, the download progress; #d7d7d7 the
+    // empty view's text, black at alpha 0x28 (#d6d6d6 as the web build rounds
+    // the alpha to 0.16).
+    textColors: ['#999999', '#cccccc', '#c4c4d8', '#b7b8c3', '#d7d7d7', '#d6d6d6'],
     why: 'the grey texts that the design prescribes',
   },
 ];
