@@ -24,6 +24,7 @@ set -m
 pids=()
 stop_all() {
   trap - EXIT INT TERM
+  set +m # no "Terminated" line per job
   local pid
   for pid in "${pids[@]}"; do kill -TERM -- "-$pid" 2>/dev/null || true; done
   for _ in $(seq 50); do
