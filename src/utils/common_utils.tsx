@@ -49,7 +49,11 @@ export class CommonUtils {
       <View style={styles.loadingCenter}>
         <View style={styles.loadingRow}>
           <View style={{ width: side, height: side, padding: ScreenUnits.w(padding) }}>
-            <ActivityIndicator color={Palette.primary} style={styles.fill} />
+            <ActivityIndicator
+              color={Palette.primary}
+              style={styles.fill}
+              accessibilityLabel={msg ?? '加载中'}
+            />
           </View>
           {msg !== undefined ? <Text style={{ margin: ScreenUnits.w(8) }}>{msg}</Text> : null}
         </View>
@@ -58,7 +62,9 @@ export class CommonUtils {
   }
 
   static getSimpleLoadingView() {
-    return <ActivityIndicator color={Palette.primary} style={styles.fill} />;
+    return (
+      <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
+    );
   }
 
   static getDivider() {

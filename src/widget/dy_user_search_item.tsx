@@ -59,6 +59,7 @@ export function DyUserSearchItem({
         {verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
+            accessibilityLabel={verifyType === 2 ? '蓝V认证' : '黄V认证'}
             style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
             testID={verifyType === 2 ? 'verify-blue' : 'verify-yellow'}
           />
@@ -80,6 +81,7 @@ export function DyUserSearchItem({
       </View>
       <Image
         source={AppAssets.iconLike}
+        accessibilityLabel="点赞"
         tintColor={Palette.lavenderGrey}
         contentFit="contain"
         style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
@@ -89,6 +91,7 @@ export function DyUserSearchItem({
       </Text>
       <Image
         source={AppAssets.iconFans}
+        accessibilityLabel="粉丝"
         tintColor={Palette.lavenderGrey}
         contentFit="contain"
         style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}

@@ -53,6 +53,7 @@ export function DyVideoCard({
         >
           <Image
             source={AppAssets.iconLike}
+            accessibilityLabel="点赞"
             tintColor={Palette.white}
             contentFit="contain"
             style={{

@@ -13,6 +13,7 @@ export function EmptyView({ text }: { text: string }) {
     <View style={styles.column}>
       <Image
         source={AppAssets.iconEmpty}
+        accessibilityLabel=""
         contentFit="contain"
         style={{ height, width: height, marginBottom: ScreenUnits.h(16) }}
       />

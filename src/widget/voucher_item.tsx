@@ -29,6 +29,7 @@ export function VoucherItem({ voucher, onTap }: VoucherItemProps) {
       <Image
         testID="voucher-background"
         source={disabled ? AppAssets.bgCoupon2 : AppAssets.bgCoupon}
+        accessibilityLabel=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />

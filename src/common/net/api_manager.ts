@@ -1,10 +1,4 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosProxyConfig,
-  type AxiosResponse,
-} from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Durations } from '@/common/config/durations';
 import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/common/json/lossless';
@@ -74,15 +68,6 @@ function toFailure(request: NetRequest, error: unknown): NetFailure {
   return new NetFailure(request, 'noAnswer', message, null);
 }
 
-function proxyOf(setting: string | undefined): AxiosProxyConfig | false {
-  const at = setting ? setting.lastIndexOf(':') : -1;
-  if (!setting || at <= 0) return false;
-  const port = Number(setting.slice(at + 1));
-  return Number.isInteger(port) && port > 0
-    ? { protocol: 'http', host: setting.slice(0, at), port }
-    : false;
-}
-
 /**
  * The one HTTP client of the run. Every request passes the chain: response
  * cache, HeaderInterceptors, TokenInterceptors, LogsInterceptors,
@@ -92,7 +77,6 @@ export class HttpManager {
   readonly client: AxiosInstance;
   readonly tokenInterceptors: TokenInterceptors;
   private readonly chain: InterceptorChain;
-  private readonly proxy: AxiosProxyConfig | false;
 
   constructor(options: HttpManagerOptions) {
     this.client = create();
@@ -113,7 +97,6 @@ export class HttpManager {
       ],
       (request) => this.send(request),
     );
-    this.proxy = proxyOf(options.proxy);
   }
 
   /**
@@ -170,7 +153,8 @@ export class HttpManager {
         // 304 is an answer too; ResponseInterceptors then delivers it as not accepted.
         validateStatus: (status) => (status >= 200 && status <= 299) || status === 304,
         transitional: { clarifyTimeoutError: true },
-        proxy: this.proxy,
+        // Connections follow the device's own proxy setting; in Node (tests) none is read from the environment.
+        proxy: false,
       });
       return toAnswer(request, response);
     } catch (error) {

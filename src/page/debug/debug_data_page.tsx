@@ -25,7 +25,14 @@ function EntrySheet({ entry, onClose }: { entry: unknown; onClose: () => void })
   }, [onClose]);
   return (
     <View style={styles.sheetLayer}>
-      <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="sheet-barrier" />
+      {/* A pointer's way out only: screen readers close the sheet by its button. */}
+      <Pressable
+        style={styles.sheetBarrier}
+        onPress={onClose}
+        testID="sheet-barrier"
+        accessible={false}
+        focusable={false}
+      />
       <View style={styles.sheet} testID="debug-sheet">
         <View style={styles.sheetBody}>
           <ScrollView>

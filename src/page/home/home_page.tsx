@@ -84,6 +84,7 @@ export function HomePage() {
               <Image
                 source={selected ? tab.icons.selected : tab.icons.normal}
                 style={styles.icon}
+                accessibilityLabel=""
               />
               <Text
                 style={

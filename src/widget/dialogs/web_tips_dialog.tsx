@@ -12,6 +12,7 @@ export function WebTipsDialog({ onClose }: { onClose: () => void }) {
     <View style={[styles.box, { width: boxWidth }]} testID="web-tips">
       <Image
         source={AppAssets.webTips}
+        accessibilityLabel="请前往官网使用该功能"
         contentFit="contain"
         style={{
           width: boxWidth,
@@ -23,6 +24,7 @@ export function WebTipsDialog({ onClose }: { onClose: () => void }) {
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
         <Image
           source={AppAssets.closeCircle}
+          accessibilityLabel=""
           style={{ width: ScreenUnits.w(48), height: ScreenUnits.w(48) }}
         />
       </Pressable>

@@ -29,6 +29,7 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
       {icon !== undefined && icon !== null ? (
         <Image
           source={icon}
+          accessibilityLabel=""
           contentFit="contain"
           style={{
             width: ScreenUnits.w(40),

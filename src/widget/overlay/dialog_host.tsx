@@ -56,7 +56,9 @@ export function DialogHost() {
         <View key={dialog.key} style={styles.layer}>
           <Pressable
             testID="dialog-barrier"
-            accessibilityLabel="dialog-barrier"
+            // A pointer's way out only: screen readers close a dialog by its own buttons.
+            accessible={false}
+            focusable={false}
             style={styles.barrier}
             onPress={() => {
               if (dialog.barrierDismissible && dialog.willPop()) closeDialog(dialog.key);

@@ -139,6 +139,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
       <Pressable
         testID="category-more"
         accessibilityRole="button"
+        accessibilityLabel="全部分类"
         onPress={() => void clickMore(list)}
       >
         <LinearGradient

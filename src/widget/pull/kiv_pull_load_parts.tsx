@@ -193,7 +193,7 @@ function Footer({ loading }: { loading: boolean }) {
       {loading ? (
         <View style={styles.footerRow}>
           <View style={{ width: side, height: side, marginRight: 5 }}>
-            <ActivityIndicator color={Palette.primary} style={styles.fill} />
+            <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
           </View>
           <Text style={styles.footerText}>加载中</Text>
         </View>

@@ -18,7 +18,7 @@ export type { KivPullLoadWidgetProps } from './kiv_pull_load_parts';
 function buildSimpleRefreshIndicator() {
   return (
     <View style={styles.indicatorBox} testID="kiv-refresh-indicator">
-      <ActivityIndicator color={Palette.text999} />
+      <ActivityIndicator color={Palette.text999} accessibilityLabel="刷新中" />
     </View>
   );
 }
@@ -54,6 +54,8 @@ export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
         windowSize={11}
         initialNumToRender={12}
         style={styles.list}
+        // Reachable by the keyboard, which scrolls it when no row takes focus.
+        focusable
         {...listProps}
       />
     </RefreshSliverControl>

@@ -97,7 +97,8 @@ export function RankLiveUserPromotionPage() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="选择日期"
+        // The name holds the visible day, as speech control expects.
+        accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
         onPress={() => void clickDate()}
         style={[
           styles.dayTag,
@@ -117,6 +118,7 @@ export function RankLiveUserPromotionPage() {
           source={AppAssets.iconArrowDown}
           style={{ height: w(20), width: w(20) }}
           contentFit="contain"
+          accessibilityLabel=""
         />
       </Pressable>
       <View style={styles.header}>
