@@ -30,6 +30,13 @@ export const KNOWN_EXCEPTIONS: readonly {
     textColors: ['#999999', '#cccccc', '#c4c4d8', '#b7b8c3', '#d7d7d7', '#d6d6d6'],
     why: 'the grey texts that the design prescribes',
   },
+  {
+    rule: 'color-contrast',
+    // The own tab: the expiry line, white at alpha 0x78 on the dark purple
+    // header (#978bba as drawn), and the red outlined "退出登录" on the page ground.
+    textColors: ['#978bba', '#ef3837'],
+    why: 'the own tab’s expiry line and sign-out label that the design prescribes',
+  },
 ];
 
 // The audit: WCAG 2.1 levels A and AA, and the rule that an accessible name holds

@@ -34,7 +34,7 @@ export function AuthSheet({ onBack, children }: { onBack?: () => void; children:
       <Image
         source={AppAssets.bgLogin}
         contentFit="cover"
-        accessible={false}
+        accessibilityLabel=""
         style={[styles.header, { height: ScreenUnits.screenWidth / AppAssets.bgLoginAspectRatio }]}
       />
       {onBack ? (

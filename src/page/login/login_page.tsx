@@ -36,7 +36,7 @@ export function LoginPage() {
       >
         <Image
           source={AppAssets.iconWechat}
-          accessible={false}
+          accessibilityLabel=""
           style={{ width: w(72), height: w(72) }}
         />
         <Text style={[KivConstant.deactiveText, { fontSize: KivConstant.textSize24 }]}>

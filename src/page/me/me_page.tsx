@@ -103,17 +103,13 @@ function ProfileHeader({ user }: { user: UserInfo | null }) {
         { borderBottomLeftRadius: w(40), borderBottomRightRadius: w(40) },
       ]}
     >
-      <View
-        style={[styles.ring, avatarBox]}
-        accessible={user !== null}
-        accessibilityRole={user ? 'image' : undefined}
-        accessibilityLabel={user ? '头像' : undefined}
-      >
+      <View style={[styles.ring, avatarBox]}>
         {user ? (
           <NetImage
             uri={user.avatar}
             style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}
             placeholder={CommonUtils.getSimpleLoadingView()}
+            accessibilityLabel="头像"
             testID="me-avatar"
           />
         ) : (
