@@ -5,9 +5,23 @@ export type WebDocument = 'contract';
 
 // Required on first use only, so modules that merely link to a document load
 // without the file itself.
-const MODULES: Record<WebDocument, () => number> = {
-  contract: () => require('../../assets/static/file/contract.html'),
+const DOCUMENTS: Record<WebDocument, { title: string; module: () => number }> = {
+  contract: {
+    title: '云眸使用协议',
+    module: () => require('../../assets/static/file/contract.html'),
+  },
 };
+
+/** A name of a shipped document, from whatever text names it (a route's params). */
+export function webDocumentOf(name: unknown): WebDocument | null {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(DOCUMENTS, name)
+    ? (name as WebDocument)
+    : null;
+}
+
+export function webDocumentTitle(name: WebDocument): string {
+  return DOCUMENTS[name].title;
+}
 
 const texts = new Map<WebDocument, Promise<string>>();
 
@@ -15,7 +29,7 @@ const texts = new Map<WebDocument, Promise<string>>();
 export function loadWebDocument(name: WebDocument): Promise<string> {
   let text = texts.get(name);
   if (!text) {
-    text = readAssetText(MODULES[name]());
+    text = readAssetText(DOCUMENTS[name].module());
     texts.set(name, text);
     text.catch(() => texts.delete(name));
   }
