@@ -1,3 +1,5 @@
+import { webDocumentOf } from '@/utils/web_documents';
+
 import { decideNavigation, documentDataUrl, sandboxedDocument } from '../web_navigation';
 
 describe('the in-app web page’s navigation rule', () => {
@@ -26,4 +28,14 @@ describe('the in-app web page’s navigation rule', () => {
     );
     expect(sandboxedDocument('<p>x</p>')).toMatch(/^<meta [^>]*><base target="_blank"><p>x<\/p>$/);
   });
+});
+
+describe('the documents a route may name', () => {
+  it.each([
+    ['contract', 'contract'],
+    ['toString', null],
+    ['../../app.json', null],
+    [undefined, null],
+    [7, null],
+  ])('%p names %p', (name, document) => expect(webDocumentOf(name)).toBe(document));
 });
