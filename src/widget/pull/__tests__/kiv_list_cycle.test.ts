@@ -324,6 +324,71 @@ describe('refresh and load-more cycle', () => {
     expect(t.idle()).toBe(true);
   });
 
+  test('a slow failed page 1 with the re-check meanwhile asks for no page 2: no row under a wrong rank', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    // The re-check 2 s after mount finds the empty list at its end while page 1 is still out.
+    await t.tick(2000);
+    await t.tick(1000);
+    await t.answer(failed);
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+    expect(t.control.dataList).toEqual([]);
+    expect(t.idle()).toBe(true);
+
+    void t.pull();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    expect(t.asked()).toEqual(['refresh:1', 'refresh:1', 'loadMore:2']);
+  });
+
+  test('after a failed reload over shown rows, a waiting load-more does not extend them', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    t.setFilter('food');
+    t.list.reloadPage();
+    await t.tick();
+    await t.atEnd();
+    await t.answer(failed);
+    await t.tick(3000);
+    expect(t.asked()).toEqual(['refresh:1', 'refresh:1']);
+    expect(t.control.dataList).toEqual(rows('p1', 20));
+  });
+
+  test('an end reached while a load-more runs is served when it ends, once the new rows are laid out', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    expect(t.asked().at(-1)).toBe('loadMore:2');
+    await t.atEnd();
+    await t.answer(ok(rows('p2', 20)));
+    // Until the list is measured again the old end still looks like the end.
+    expect(t.calls).toHaveLength(2);
+    t.fits();
+    await t.tick();
+    expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'loadMore:3']);
+  });
+
+  test('an end reached while a load-more runs is not served when the new rows moved the end away', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    await t.atEnd();
+    await t.answer(ok(rows('p2', 20)));
+    t.view.measure({ offset: 0, maxOffset: 1200, viewport: 600 });
+    await t.tick(1000);
+    expect(t.calls).toHaveLength(2);
+  });
+
   test('a short list keeps loading at each 2 s re-check until a page comes back empty', async () => {
     const t = setup();
     t.list.mount();

@@ -1,0 +1,43 @@
+import type { ToastMessage } from '../toast_store';
+
+type Store = typeof import('../toast_store');
+
+// Each case gets the store as a fresh start of the app has it.
+async function freshStore(): Promise<Store> {
+  jest.resetModules();
+  return import('../toast_store');
+}
+
+describe('toast store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each message in turn, two seconds each, and none is dropped unseen', async () => {
+    const { showToast, subscribeToast } = await freshStore();
+    const seen: (string | null)[] = [];
+    subscribeToast((t: ToastMessage | null) => seen.push(t?.msg ?? null));
+    showToast('请求超时');
+    showToast('登录状态失效，请重新登录');
+    expect(seen).toEqual([null, '请求超时']);
+    jest.advanceTimersByTime(1999);
+    expect(seen.at(-1)).toBe('请求超时');
+    jest.advanceTimersByTime(1);
+    expect(seen.at(-1)).toBe('登录状态失效，请重新登录');
+    jest.advanceTimersByTime(2000);
+    expect(seen).toEqual([null, '请求超时', '登录状态失效，请重新登录', null]);
+  });
+
+  it('does not queue a message that is already showing or waiting', async () => {
+    const { showToast, subscribeToast } = await freshStore();
+    const seen: (string | null)[] = [];
+    subscribeToast((t) => seen.push(t?.msg ?? null));
+    showToast('a');
+    showToast('b');
+    showToast('a');
+    showToast('b');
+    jest.advanceTimersByTime(6000);
+    expect(seen).toEqual([null, 'a', 'b', null]);
+    showToast('a');
+    expect(seen.at(-1)).toBe('a');
+  });
+});
