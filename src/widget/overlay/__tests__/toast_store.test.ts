@@ -1,19 +1,18 @@
+import * as store from '../toast_store';
 import type { ToastMessage } from '../toast_store';
 
-type Store = typeof import('../toast_store');
-
-// Each case gets the store as a fresh start of the app has it.
-async function freshStore(): Promise<Store> {
-  jest.resetModules();
-  return import('../toast_store');
-}
+const freshStore = () => store;
 
 describe('toast store', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // Every queued toast runs out, so the next case starts with none showing.
+  afterEach(() => {
+    jest.advanceTimersByTime(60_000);
+    jest.useRealTimers();
+  });
 
-  it('shows each message in turn, two seconds each, and none is dropped unseen', async () => {
-    const { showToast, subscribeToast } = await freshStore();
+  it('shows each message in turn, two seconds each, and none is dropped unseen', () => {
+    const { showToast, subscribeToast } = freshStore();
     const seen: (string | null)[] = [];
     subscribeToast((t: ToastMessage | null) => seen.push(t?.msg ?? null));
     showToast('请求超时');
@@ -27,8 +26,8 @@ describe('toast store', () => {
     expect(seen).toEqual([null, '请求超时', '登录状态失效，请重新登录', null]);
   });
 
-  it('does not queue a message that is already showing or waiting', async () => {
-    const { showToast, subscribeToast } = await freshStore();
+  it('does not queue a message that is already showing or waiting', () => {
+    const { showToast, subscribeToast } = freshStore();
     const seen: (string | null)[] = [];
     subscribeToast((t) => seen.push(t?.msg ?? null));
     showToast('a');
