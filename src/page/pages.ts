@@ -1,18 +1,42 @@
-import type { ComponentType } from 'react';
-
-import { BuildSettings } from '@/common/config/build_settings';
-import { DebugDataPage } from '@/page/debug/debug_data_page';
-import { UserDetailPage } from '@/page/detail/user/user_detail_page';
-import { PullListDemoPage } from '@/widget/pull/demo/pull_list_demo_page';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 import type { PageName } from './route_params';
 
+/**
+ * A pushed page whose code loads when it is first opened: the web build
+ * ships it as a chunk of its own, so the start does not pay for it.
+ */
+function loadedOnOpen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function OnOpen(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(Page, props));
+  };
+}
+
 /** Every page pushed by its view's name, registered under that name. */
 export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
-  { name: 'DebugDataPage', component: DebugDataPage },
-  { name: 'UserDetailPage', component: UserDetailPage },
-  // The list framework's own proof for the browser tests; absent from other builds.
-  ...(BuildSettings.testHooks
-    ? [{ name: 'PullListDemoPage' as const, component: PullListDemoPage }]
+  {
+    name: 'DebugDataPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/debug/debug_data_page')).DebugDataPage,
+    ),
+  },
+  {
+    name: 'UserDetailPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/detail/user/user_detail_page')).UserDetailPage,
+    ),
+  },
+  // The list framework's own proof for the browser tests; absent from other builds
+  // (the variable is written into the bundle, so other builds drop the import).
+  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ? [
+        {
+          name: 'PullListDemoPage' as const,
+          component: loadedOnOpen(
+            async () => (await import('@/widget/pull/demo/pull_list_demo_page')).PullListDemoPage,
+          ),
+        },
+      ]
     : []),
 ];

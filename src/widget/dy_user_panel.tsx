@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
-import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { NetImage } from './net_image';
@@ -25,11 +24,6 @@ export function DyUserPanel({ avatar, name, tag, width }: DyUserPanelProps) {
       <NetImage
         uri={avatar}
         style={{ width: side, height: side, borderRadius: 10000 }}
-        placeholder={
-          <View style={{ flex: 1, padding: ScreenUnits.w(2) }}>
-            {CommonUtils.getSimpleLoadingView()}
-          </View>
-        }
       />
       <View
         style={{

@@ -17,6 +17,8 @@ export interface PullListDemoParams {
   /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
   pages?: number[];
   delayMs?: number;
+  /** Pages of the local pager whose answer is a failure, as a 500 gives one. */
+  failing?: number[];
 }
 
 interface DemoRow {
@@ -27,7 +29,17 @@ interface DemoRow {
 const PAGE_SIZE = 20;
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000);
 
-function fakePage(page: number, sizes: number[], delayMs: number): Promise<KivListAnswer> {
+function fakePage(
+  page: number,
+  sizes: number[],
+  delayMs: number,
+  failing: number[],
+): Promise<KivListAnswer> {
+  if (failing.includes(page)) {
+    return new Promise((resolve) =>
+      setTimeout(() => resolve({ result: false, data: [] }), delayMs),
+    );
+  }
   const rows: DemoRow[] = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({
     name: `fake ${page}-${i + 1}`,
     amount: (page * 100 + i) * 10,
@@ -51,7 +63,12 @@ export function PullListDemoPage() {
     setAsked((pages) => [...pages, page]);
     return params.source === 'api'
       ? apiPage(page)
-      : fakePage(page, params.pages ?? [PAGE_SIZE, PAGE_SIZE, 7], params.delayMs ?? 300);
+      : fakePage(
+          page,
+          params.pages ?? [PAGE_SIZE, PAGE_SIZE, 7],
+          params.delayMs ?? 300,
+          params.failing ?? [],
+        );
   };
   const list = useKivList<DemoRow>({ requestRefresh: fetchPage, requestLoadMore: fetchPage });
   const rows = list.listControl.dataList;
