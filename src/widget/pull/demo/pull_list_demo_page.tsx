@@ -27,6 +27,7 @@ interface DemoRow {
 }
 
 const PAGE_SIZE = 20;
+const ROW_HEIGHT = 52;
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000);
 
 function fakePage(
@@ -102,6 +103,7 @@ export function PullListDemoPage() {
         onRefresh={list.handleRefresh}
         onLoadMore={list.onLoadMore}
         refreshKey={list.indicatorKey}
+        itemExtent={ROW_HEIGHT}
       />
     </View>
   );
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   },
   reload: { color: '#6C0CFE' },
   row: {
-    height: 52,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
