@@ -129,7 +129,9 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     view,
     slots,
     scrollOffset: () => metrics.current.offset,
-    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout, scrollEventThrottle: 16 },
+    // The list's own throttle (50 ms): the end of a scroll always comes as a last event, so
+    // the end of the list is still seen, with a third of the layout reads per second.
+    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout },
   };
 }
 
