@@ -129,8 +129,8 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     view,
     slots,
     scrollOffset: () => metrics.current.offset,
-    // The list's own throttle (50 ms): the end of a scroll always comes as a last event, so
-    // the end of the list is still seen, with a third of the layout reads per second.
+    // In the browser the list's own throttle (50 ms): the end of a scroll always comes as a
+    // last event there, so the end is still seen with a third of the layout reads.
     listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout },
   };
 }
