@@ -81,6 +81,21 @@ test.describe('pull-load list', () => {
     await expect(demo(page).getByText(/^fake /)).toHaveCount(0);
   });
 
+  test('a scroll to the end during a slow page load gets the next page without another scroll', async ({
+    openApp,
+  }) => {
+    const page = await openDemo(openApp, { pages: [20, 20], delayMs: 1500 });
+    await expect(demo(page).getByText('fake 1-20', { exact: true })).toBeAttached();
+    await expect(requests(page)).toHaveText('requests: 1');
+    await demo(page).getByRole('button', { name: 'reload' }).click();
+    await expect(requests(page)).toHaveText('requests: 1,1');
+    const box = await listBox(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(requests(page)).toHaveText('requests: 1,1,2');
+    await expect(demo(page).getByText('fake 2-1', { exact: true })).toBeAttached();
+  });
+
   test('a short list keeps loading until a page comes back empty', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [4, 3], delayMs: 100 });
     await expect(demo(page).getByText('fake 1-4', { exact: true })).toBeVisible();

@@ -52,13 +52,22 @@ export interface SlotLayout {
 }
 
 /**
- * Where slot `index` sits when every row is `extent` high. The slots after the
- * rows (the tail slot, the footer) vary in height and count as empty: they sit
- * at the end, so the list draws them whenever the end is near and their real
- * height only lengthens the content.
+ * Where slot `index` sits when every row is `extent` high and the footer
+ * `footerExtent` high. The page's tail slot varies in height and counts as
+ * empty: it is 0 high while paging goes on, which is when the end matters. A
+ * footer counted as empty would lengthen the list when it is drawn, after a
+ * wheel had already stopped at the shorter end.
  */
-export function getSlotLayout(index: number, rows: number, extent: number): SlotLayout {
-  return { index, offset: extent * Math.min(index, rows), length: index < rows ? extent : 0 };
+export function getSlotLayout(
+  index: number,
+  rows: number,
+  extent: number,
+  footerExtent = 0,
+  needHeader = true,
+): SlotLayout {
+  if (index < rows) return { index, offset: extent * index, length: extent };
+  const footer = rows > 0 && index === (needHeader ? rows + 1 : rows);
+  return { index, offset: extent * rows, length: footer ? footerExtent : 0 };
 }
 
 /**

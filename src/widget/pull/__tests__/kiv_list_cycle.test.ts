@@ -116,14 +116,15 @@ describe('slots of the list', () => {
   });
 
   test.each([
-    // index, rows, [offset, length]: rows of 52 back to back, the slots after them empty at the end
-    [0, 20, [0, 52]],
-    [19, 20, [988, 52]],
-    [20, 20, [1040, 0]],
-    [21, 20, [1040, 0]],
-    [0, 0, [0, 0]],
-  ])('slot %i of %i rows of 52 sits at %j', (index, rows, [offset, length]) => {
-    expect(getSlotLayout(index, rows, 52)).toEqual({ index, offset, length });
+    // index, rows, tail slot, [offset, length]: rows of 52 back to back, a 0-high tail, a footer of 58
+    [0, 20, true, [0, 52]],
+    [19, 20, true, [988, 52]],
+    [20, 20, true, [1040, 0]],
+    [21, 20, true, [1040, 58]],
+    [20, 20, false, [1040, 58]],
+    [0, 0, true, [0, 0]],
+  ])('slot %i of %i rows of 52 (tail slot %s) sits at %j', (index, rows, header, [offset, length]) => {
+    expect(getSlotLayout(index, rows, 52, 58, header)).toEqual({ index, offset, length });
   });
 });
 
