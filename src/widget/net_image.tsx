@@ -17,6 +17,8 @@ export interface NetImageProps {
    * picture never arrives.
    */
   placeholder?: ReactNode;
+  /** What the picture shows, for screen readers; absent marks it decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ export function NetImage({ uri, ...rest }: NetImageProps) {
   return <NetImageBox key={uri ?? ''} uri={uri} {...rest} />;
 }
 
-function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
+function NetImageBox({ uri, style, placeholder, accessibilityLabel, testID }: NetImageProps) {
   const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
   // The picture keeps its props when the state changes: on the web each render of it measures its box.
   const source = useMemo(() => ({ uri: uri ?? '' }), [uri]);
@@ -44,6 +46,7 @@ function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
           source={source}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel={accessibilityLabel ?? ''}
           style={styles.fill}
           onLoad={onLoad}
           onError={onError}

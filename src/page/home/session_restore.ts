@@ -1,5 +1,5 @@
 import type { CheckTokenResponse } from '@/common/bean/response/check_token_response_entity';
-import { logger } from '@/common/config/logger';
+import { logger } from '@/common/config/config';
 import { TokenManager } from '@/common/net/token_manager';
 import type { KivStore } from '@/redux/kiv_state';
 import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
@@ -20,7 +20,11 @@ export interface SessionRestoreDeps {
  * their first pages once, with the credentials the check confirmed, and not
  * again on the sign-in change it fires.
  */
-export async function restoreSession({ store, setLoading, checkToken }: SessionRestoreDeps): Promise<void> {
+export async function restoreSession({
+  store,
+  setLoading,
+  checkToken,
+}: SessionRestoreDeps): Promise<void> {
   if (store.getState().userInfo !== null) return;
   if (!(await TokenManager.hasToken())) return;
   setLoading(true);

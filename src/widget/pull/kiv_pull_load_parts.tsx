@@ -12,6 +12,7 @@ import {
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
@@ -27,8 +28,6 @@ import {
   type SlotKind,
 } from './kiv_pull_load_view_state';
 import type { KivPullLoadWidgetControl } from './kiv_pull_load_widget_control';
-
-const PRIMARY = '#6C0CFE';
 
 export interface KivPullLoadWidgetProps<T> {
   /** The page's slots: row `index` for 0..n-1, its tail slot at n, and slot 0 of an empty list. */
@@ -211,7 +210,7 @@ function Footer({ loading }: { loading: boolean }) {
       {loading ? (
         <View style={styles.footerRow}>
           <View style={sized.spinner}>
-            <ActivityIndicator color={PRIMARY} style={styles.fill} />
+            <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
           </View>
           <Text style={styles.footerText}>加载中</Text>
         </View>

@@ -2,6 +2,8 @@
 // or at the bottom (the toast's default placement). Messages raised while one
 // shows wait their turn, so none is replaced before it was drawn; a message
 // that is already showing or waiting is not queued twice.
+import { Listeners } from '@/platform/listeners';
+
 export type ToastGravity = 'center' | 'bottom';
 export interface ToastMessage {
   id: number;
@@ -13,10 +15,10 @@ const SHORT_MS = 2000;
 let current: ToastMessage | null = null;
 const waiting: ToastMessage[] = [];
 let nextId = 1;
-const listeners = new Set<(toast: ToastMessage | null) => void>();
+const listeners = new Listeners<[ToastMessage | null]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(current);
+  listeners.emit(current);
 }
 
 function showNext(): void {
@@ -32,7 +34,7 @@ export function showToast(msg: string, gravity: ToastGravity = 'bottom'): void {
 }
 
 export function subscribeToast(listener: (toast: ToastMessage | null) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(current);
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }

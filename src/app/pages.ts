@@ -1,6 +1,8 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
-import type { PageName } from './route_params';
+import { TEST_PAGES } from '@/app/test_hooks';
+
+import type { RoutePage } from './route_page';
 
 /**
  * A pushed page whose code loads when it is first opened: the web build
@@ -14,7 +16,7 @@ function loadedOnOpen<P extends object>(load: () => Promise<ComponentType<P>>): 
 }
 
 /** Every page pushed by its view's name, registered under that name. */
-export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
+export const PAGES: RoutePage[] = [
   {
     name: 'DebugDataPage',
     component: loadedOnOpen(
@@ -27,16 +29,6 @@ export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
       async () => (await import('@/page/detail/user/user_detail_page')).UserDetailPage,
     ),
   },
-  // The list framework's own proof for the browser tests; absent from other builds
-  // (the variable is written into the bundle, so other builds drop the import).
-  ...(process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
-    ? [
-        {
-          name: 'PullListDemoPage' as const,
-          component: loadedOnOpen(
-            async () => (await import('@/widget/pull/demo/pull_list_demo_page')).PullListDemoPage,
-          ),
-        },
-      ]
-    : []),
+  // The list framework's own proof for the browser tests; absent from other builds.
+  ...TEST_PAGES,
 ];
