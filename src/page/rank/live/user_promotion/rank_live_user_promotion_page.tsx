@@ -11,6 +11,7 @@ import { KivConstant } from '@/style/kiv_style';
 import { Durations, Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { pickDay } from '@/widget/date_picker';
 import { DyUserPanel } from '@/widget/dy_user_panel';
@@ -150,6 +151,7 @@ const UserPromotionRow = memo(function UserPromotionRow({
   row: Row;
   index: number;
 }) {
+  const sized = rowStyles();
   const open = () =>
     CommonUtils.callLoginLogic(
       () =>
@@ -157,13 +159,9 @@ const UserPromotionRow = memo(function UserPromotionRow({
       () => NavigatorUtils.goLogin(),
     );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.row, { height: w(ROW_HEIGHT) }]}
-    >
-      <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
-      <View style={{ width: w(390) }}>
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, sized.row]}>
+      <Text style={[KivConstant.rankIndexText, styles.center, sized.rank]}>{index + 1}.</Text>
+      <View style={sized.panel}>
         <DyUserPanel
           avatar={row.avatar}
           name={row.nickname ?? ''}
@@ -171,15 +169,24 @@ const UserPromotionRow = memo(function UserPromotionRow({
           width={300}
         />
       </View>
-      <Text style={[KivConstant.rankNumberText, styles.center, { width: w(134) }]}>
+      <Text style={[KivConstant.rankNumberText, styles.center, sized.audience]}>
         {figure(row.dailyTopAudienceCount)}
       </Text>
-      <Text style={[KivConstant.rankNumberBoldText, styles.center, { width: w(124) }]}>
+      <Text style={[KivConstant.rankNumberBoldText, styles.center, sized.sales]}>
         ¥{figure(row.dailySaleAmount)}
       </Text>
     </Pressable>
   );
 });
+
+// One set of row styles per screen size, shared by every row.
+const rowStyles = scaledStyles((u) => ({
+  row: { height: u.w(ROW_HEIGHT) },
+  rank: { width: u.w(96) },
+  panel: { width: u.w(390) },
+  audience: { width: u.w(134) },
+  sales: { width: u.w(124) },
+}));
 
 /** A row without a figure shows "-" in its place. */
 function figure(n: number | undefined): string {
