@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { subscribeToast, type ToastMessage } from '@/utils/overlay';
@@ -34,6 +34,8 @@ describe('the sign-in screen on a phone without WeChat', () => {
       </SafeAreaProvider>,
     );
     fireEvent.press(screen.getByLabelText('微信登录'));
+    // The same text is not queued while it shows: let it go first.
+    act(() => jest.advanceTimersByTime(2000));
     fireEvent.press(screen.getByText('注册账号'));
     off();
     expect(toasts).toEqual(['当前设备不支持微信登录', '当前设备不支持微信登录']);
