@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BuildSettings } from '@/common/config/build_settings';
 import { DebugDataPage } from '@/page/debug/debug_data_page';
 import { UserDetailPage } from '@/page/detail/user/user_detail_page';
+import { RankVideoHotPage } from '@/page/rank/video/rank_video_hot_page';
 import { PullListDemoPage } from '@/widget/pull/demo/pull_list_demo_page';
 
 import type { PageName } from './route_params';
@@ -11,6 +12,7 @@ import type { PageName } from './route_params';
 export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
   { name: 'DebugDataPage', component: DebugDataPage },
   { name: 'UserDetailPage', component: UserDetailPage },
+  { name: 'RankVideoHotPage', component: RankVideoHotPage },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...(BuildSettings.testHooks
     ? [{ name: 'PullListDemoPage' as const, component: PullListDemoPage }]

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   login: undefined;
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
+  RankVideoHotPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
 };
 
