@@ -2,7 +2,12 @@ import { Image } from 'expo-image';
 import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { eventBus, type LiveTabEvent, type PromotionTabEvent, type UserTabEvent } from '@/common/event';
+import {
+  eventBus,
+  type LiveTabEvent,
+  type PromotionTabEvent,
+  type UserTabEvent,
+} from '@/common/event';
 import { AppBarGradient } from '@/page/rank/rank_app_bar';
 import { byScreen } from '@/page/rank/rank_cells';
 import { AppAssets } from '@/style/app_assets';
@@ -56,7 +61,12 @@ function Title({ title }: { title: string }) {
   const s = styles();
   return (
     <View style={s.titleRow}>
-      <Image source={AppAssets.iconLogoWhite} style={s.logo} contentFit="contain" accessible={false} />
+      <Image
+        source={AppAssets.iconLogoWhite}
+        style={s.logo}
+        contentFit="contain"
+        accessible={false}
+      />
       <Text accessibilityRole="header" style={s.titleText}>
         {title}
       </Text>
@@ -88,6 +98,7 @@ export const RankTabHome = memo(function RankTabHome({
       type="top"
       title={<Title title={title} />}
       tabItems={tabItems}
+      tabNames={labels}
       tabViews={tabViews}
       indicatorColor={Palette.white}
       indicator={INDICATOR}
