@@ -168,8 +168,10 @@ for (const c of CASES) {
       await expect(rankRow(page, 1)).toBeVisible();
       await scrollListToEnd(page);
       await expect(rankRow(page, 21)).toBeAttached();
-      const lines = await requestLines(backend, c.path());
-      expect(lines[1]).toBe(`GET ${c.path()}${c.query.replace('page=1', 'page=2')}`);
+      // Signed in at start, page 1 is asked for again by the restored sign-in.
+      expect(await requestLines(backend, c.path())).toContain(
+        `GET ${c.path()}${c.query.replace('page=1', 'page=2')}`,
+      );
     });
 
     test('a 403 on page 2 keeps the rows, ends the list with the tip and asks no further', async ({
