@@ -198,3 +198,28 @@ test('switching bottom tabs keeps rows, filters and scroll positions and sends n
     list.filter((r) => r.host === 'api' && Object.values(PATHS).some((p) => r.url.startsWith(p)));
   expect(apiSent(await backend.requests())).toEqual(apiSent(sent));
 });
+
+test('a 401 on a ranking signs out, and every live ranking asks again signed out', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await startApp(page, openApp, 'generous');
+  await openRanking(page, '直播分析', '实时直播榜');
+  await expect(rankRow(page, 1)).toBeVisible();
+  await page.waitForTimeout(500);
+  const before = (await backend.requests()).length;
+  await backend.fault('status401', { path: PATHS.realtime, times: 1 });
+  await page.getByRole('button', { name: '服饰内衣', exact: true }).click();
+  await expect(page.getByText('登录状态失效，请重新登录')).toBeVisible();
+  for (const path of [PATHS.realtime, PATHS.userPromotion, PATHS.hotPromotion, PATHS.fansInc]) {
+    await expect
+      .poll(async () =>
+        (await backend.requests())
+          .slice(before)
+          .some((r) => r.url.startsWith(path) && r.headers.authorization === undefined),
+      )
+      .toBe(true);
+  }
+  await expect(rankRow(page, 1)).toBeVisible();
+});
