@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { byScreen } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
@@ -73,7 +74,10 @@ export function RankLivePromotionPage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateNames={onChangeCateNames} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateNames={onChangeCateNames}
+      />
       <View style={s.bar}>
         <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
           <Image source={AppAssets.iconInfo} style={s.infoIcon} contentFit="contain" />

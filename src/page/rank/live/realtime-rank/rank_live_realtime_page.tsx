@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveRealtimeRankResponseResult } from '@/common/bean/response/live_realtime_rank_response_entity';
 import { ApiServer } from '@/common/net/api_server';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
@@ -52,7 +53,10 @@ export function RankLiveRealTimePage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateIds={onChangeCateIds}
+      />
       <View style={s.header}>
         <RankHeader columns={HEADER} />
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
@@ -48,7 +49,10 @@ export function RankPromotionHotPage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateNames={onChangeCateNames} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateNames={onChangeCateNames}
+      />
       <View style={s.header}>
         <RankHeader columns={HEADER} />
       </View>
