@@ -75,7 +75,8 @@ function Title({ title }: { title: string }) {
         source={AppAssets.iconLogoWhite}
         style={s.logo}
         contentFit="contain"
-        accessible={false}
+        // The logo stands beside the title that names the page.
+        accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={s.titleText}>
         {title}
