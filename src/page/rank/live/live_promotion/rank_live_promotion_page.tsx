@@ -80,7 +80,12 @@ export function RankLivePromotionPage() {
       />
       <View style={s.bar}>
         <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
-          <Image source={AppAssets.iconInfo} style={s.infoIcon} contentFit="contain" />
+          <Image
+            source={AppAssets.iconInfo}
+            style={s.infoIcon}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
           <Text style={s.infoText}>数据说明</Text>
         </Pressable>
         <SortMenu value={sortKey} onChange={onChangeSort} />

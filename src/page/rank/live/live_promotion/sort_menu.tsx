@@ -44,18 +44,20 @@ export const SortMenu = memo(function SortMenu({
         <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
       </Pressable>
       <Menu visible={open} onDismiss={() => setOpen(false)} contentStyle={s.menu} anchor={at}>
-        {SORT_ITEMS.map((item) => (
-          <Menu.Item
-            key={item.key}
-            title={item.label}
-            titleStyle={s.item}
-            accessibilityState={{ selected: item.key === value }}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.key);
-            }}
-          />
-        ))}
+        <View accessibilityRole="menu">
+          {SORT_ITEMS.map((item) => (
+            <Menu.Item
+              key={item.key}
+              title={item.label}
+              titleStyle={s.item}
+              accessibilityState={{ selected: item.key === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.key);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
