@@ -9,11 +9,11 @@ import {
   type UserTabEvent,
 } from '@/common/event';
 import { AppBarGradient } from '@/page/rank/rank_app_bar';
-import { byScreen } from '@/page/rank/rank_cells';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { type TabController, useTabController } from '@/widget/tab/tab_controller';
 import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page';

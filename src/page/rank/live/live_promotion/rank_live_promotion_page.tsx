@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
 import { loadPromotionCategories } from '@/page/rank/rank_categories';
-import { byScreen } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
@@ -13,6 +12,7 @@ import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 

@@ -3,9 +3,9 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { byScreen } from '@/page/rank/rank_cells';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
 import { loadPromotionCategories } from '@/page/rank/rank_categories';
-import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
+import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
