@@ -1,15 +1,8 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import { Palette } from '@/style/theme';
 
 export const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Palette.primary, background: Palette.white },
-};
-
-export const paperTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: Palette.primary },
 };
