@@ -33,9 +33,10 @@ export const KNOWN_EXCEPTIONS: readonly {
   {
     rule: 'color-contrast',
     // The own tab: the expiry line, white at alpha 0x78 on the dark purple
-    // header (#978bba as drawn), and the red outlined "退出登录" on the page ground.
-    textColors: ['#978bba', '#ef3837'],
-    why: 'the own tab’s expiry line and sign-out label that the design prescribes',
+    // header (#978bba as drawn), and the red outlined "退出登录" on the page ground;
+    // #ef3837 product prices and sales, #ff4c5b the follower ranking's daily growth.
+    textColors: ['#978bba', '#ef3837', '#ff4c5b'],
+    why: 'the own tab’s expiry line and sign-out label, and the red figures, that the design prescribes',
   },
 ];
 

@@ -51,6 +51,12 @@ export const PAGES: RoutePage[] = [
     name: 'VoucherPage',
     component: loadedOnOpen(async () => (await import('@/page/voucher/voucher_page')).VoucherPage),
   },
+  {
+    name: 'RankVideoHotPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/rank/video/rank_video_hot_page')).RankVideoHotPage,
+    ),
+  },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...TEST_PAGES,
 ];

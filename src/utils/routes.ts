@@ -23,6 +23,7 @@ export type RootStackParamList = {
   login: undefined;
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
+  RankVideoHotPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
   // The sign-up token stays in memory: the route carries only a random ticket
   // for it. Not for the address bar.

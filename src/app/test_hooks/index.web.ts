@@ -2,7 +2,14 @@
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
 import type { RoutePage } from '@/app/route_page';
 import { BuildSettings } from '@/common/config/build_settings';
-import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import {
+  eventBus,
+  HomeTabEvent,
+  HttpErrorEvent,
+  LiveTabEvent,
+  PromotionTabEvent,
+  UserTabEvent,
+} from '@/common/event';
 import { playWechatFromScript } from '@/platform/wechat';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
@@ -21,6 +28,15 @@ export function installTestHooks(): void {
   playWechatFromScript();
   window.__kiv = {
     fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
+    fireSubTab: (home: 'live' | 'promotion' | 'user', index: number) =>
+      eventBus.fire(
+        home === 'live'
+          ? new LiveTabEvent(index)
+          : home === 'promotion'
+            ? new PromotionTabEvent(index)
+            : new UserTabEvent(index),
+      ),
+    openRankVideoHot: () => void NavigatorUtils.NavigatorRouter('RankVideoHotPage'),
     fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
     toast: (msg: string) => CommonUtils.toast(msg),
     confirm: (options: ConfirmOptions, confirmedFlag?: string) =>

@@ -80,6 +80,8 @@ export class KivPullLoadViewState<T> {
   refreshCount = 0;
 
   private shown = false;
+  /** On screen: a list moved aside or under a hidden tab keeps its viewport but is not at any end. */
+  private visible = true;
   private metrics: ScrollMetrics | null = null;
   /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
   private measuredVersion = -1;
@@ -181,7 +183,12 @@ export class KivPullLoadViewState<T> {
     else this.recheck = true;
   }
 
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+  }
+
   private checkEnd(): void {
+    if (!this.visible) return;
     const m = this.metrics;
     // A hidden list (its tab not shown) has no viewport and is not at any end.
     if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;

@@ -28,6 +28,7 @@ import {
 
 import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ListShown } from '@/widget/pull/list_shown';
 
 import { TabController, useTabController } from './tab_controller';
 import type { TabIndicatorDecoration } from './tab_indicator';
@@ -39,6 +40,8 @@ export interface TabWidgetProps {
   type?: TabType;
   /** The tab labels, left to right. */
   tabItems: ReactNode[];
+  /** Each tab's name for assistive technology (the bar draws its label twice to cross-fade it). */
+  tabNames?: readonly string[];
   /** One page per tab, kept alive while other tabs show. */
   tabViews: ReactNode[];
   /** Colour of the underline under the selected tab. */
@@ -50,12 +53,21 @@ export interface TabWidgetProps {
   onIndexChange?: (index: number) => void;
   /** Draws this indicator instead of the underline. */
   indicator?: TabIndicatorDecoration;
+  /** Builds each page the first time its tab is shown, instead of all at once. */
+  lazy?: boolean;
+  /** Drawn behind the title and the tabs in place of the plain purple. */
+  appBarBackground?: ReactNode;
 }
 
 const TabItemContext = createContext<{ focused: boolean; color: string }>({
   focused: false,
   color: Palette.white,
 });
+
+/** Whether the tab label being drawn is the selected one. */
+export function useTabItemFocused(): boolean {
+  return useContext(TabItemContext).focused;
+}
 
 /** A tab label's text in the colour of its tab's state. */
 export function TabItemText({ style, ...props }: TextProps) {
@@ -82,12 +94,15 @@ function BackButton() {
 /** A page with the title and a row of tabs in its app bar, and one swipeable page per tab. */
 export function TabWidget({
   tabItems,
+  tabNames,
   tabViews,
   indicatorColor,
   title,
   controller: given,
   onIndexChange,
   indicator,
+  lazy = false,
+  appBarBackground,
 }: TabWidgetProps) {
   const own = useTabController(tabViews.length);
   const controller = given ?? own;
@@ -111,6 +126,7 @@ export function TabWidget({
     routes.map((route, i): [string, TabDescriptor<Route>] => [
       route.key,
       {
+        labelText: tabNames?.[i],
         label: ({ focused, color }) => (
           <TabItemContext.Provider value={{ focused, color }}>
             {tabItems[i]}
@@ -124,7 +140,17 @@ export function TabWidget({
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      {appBarBackground ? (
+        <View
+          pointerEvents="none"
+          style={[styles.background, { height: insets.top + TITLE_HEIGHT + TAB_HEIGHT }]}
+        >
+          {appBarBackground}
+        </View>
+      ) : null}
+      <View
+        style={[styles.appBar, appBarBackground ? styles.clear : null, { paddingTop: insets.top }]}
+      >
         <View style={styles.titleRow}>
           <BackButton />
           <View style={styles.title}>{title}</View>
@@ -133,13 +159,17 @@ export function TabWidget({
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(i) => controller.animateTo(i)}
-        renderScene={({ route }) => tabViews[Number(route.key)]}
+        renderScene={({ route }) => (
+          // A page moved aside by the pager keeps its viewport; its lists must not page.
+          <ListShown shown={Number(route.key) === index}>{tabViews[Number(route.key)]}</ListShown>
+        )}
+        lazy={lazy}
         initialLayout={{ width }}
         options={options}
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            style={styles.tabBar}
+            style={[styles.tabBar, appBarBackground ? styles.clear : null]}
             tabStyle={styles.tab}
             activeColor={Palette.white}
             inactiveColor={Palette.whiteUnselected}
@@ -160,13 +190,18 @@ export function TabWidget({
   );
 }
 
+const TITLE_HEIGHT = 56;
+const TAB_HEIGHT = 46;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { backgroundColor: Palette.primary },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  clear: { backgroundColor: Palette.transparent },
+  titleRow: { height: TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
   tabBar: { backgroundColor: Palette.primary, elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 46, padding: 0 },
+  tab: { minHeight: TAB_HEIGHT, padding: 0 },
   paintedIndicator: { backgroundColor: Palette.transparent, height: '100%' },
 });

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type RefObject, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
+
+/** The sort drop-down without underline: the chosen entry, and the four entries when opened. */
+export const SortMenu = memo(function SortMenu({
+  value,
+  onChange,
+  host,
+}: {
+  value: SortKey;
+  onChange: (key: SortKey) => void;
+  /** The view that holds the menu's portal; the menu is placed in its coordinates. */
+  host: RefObject<View | null>;
+}) {
+  const [open, setOpen] = useState(false);
+  const [at, setAt] = useState({ x: 0, y: 0 });
+  const button = useRef<View>(null);
+  const s = styles();
+  const show = () =>
+    host.current?.measureInWindow((hostX, hostY) =>
+      button.current?.measureInWindow((x, y, _width, height) => {
+        setAt({ x: x - hostX, y: y + height - hostY });
+        setOpen(true);
+      }),
+    );
+  // The menu opens at a point below the button rather than around it: a menu
+  // around an element moves the focus to that element when it first closes
+  // on the web, and the page may be mounting while the pager slides it in.
+  return (
+    <View>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onPress={show}
+        style={s.anchor}
+      >
+        <Text style={s.item}>{sortLabel(value)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
+      </Pressable>
+      <Menu visible={open} onDismiss={() => setOpen(false)} contentStyle={s.menu} anchor={at}>
+        <View accessibilityRole="menu">
+          {SORT_ITEMS.map((item) => (
+            <Menu.Item
+              key={item.key}
+              title={item.label}
+              titleStyle={s.item}
+              accessibilityState={{ selected: item.key === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.key);
+              }}
+            />
+          ))}
+        </View>
+      </Menu>
+    </View>
+  );
+});
+
+const styles = byScreen(() =>
+  StyleSheet.create({
+    anchor: { flexDirection: 'row', alignItems: 'center' },
+    // Shared by every entry and by the chosen one.
+    item: { ...KivConstant.deactiveText, fontSize: KivConstant.textSize24 },
+    menu: { backgroundColor: Palette.white },
+  }),
+);
