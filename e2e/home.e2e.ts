@@ -67,9 +67,11 @@ test.describe('home frame', () => {
     const page = await openApp('/');
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.evaluate(() => (window.__kiv?.pushNamed as (n: string) => void)('/splash'));
-    await expect(page.getByText('www.tarvix.com')).toBeVisible();
+    // The own tab names the web site too, hidden under the splash.
+    const wordmark = page.getByText('www.tarvix.com').filter({ visible: true });
+    await expect(wordmark).toBeVisible();
     await expectNoAxeViolations(page, 'the splash page');
-    await expect(page.getByText('www.tarvix.com')).toBeHidden({ timeout: 5000 });
+    await expect(wordmark).toBeHidden({ timeout: 5000 });
     await expect(page.getByRole('tablist').last()).toBeVisible();
   });
 });

@@ -101,7 +101,9 @@ test.describe('session restore and update check', () => {
     // Past the 2 s re-check of short lists, so every first page has been asked for.
     await page.waitForTimeout(3000);
     const firstPages = (await backend.requests())
+      // The category tree is no page: each filtered ranking loads it for its own selector.
       .filter((r) => r.url.startsWith('/api/v1/') && !r.url.includes('account/loginuser'))
+      .filter((r) => !r.url.includes('liveroompromotionmulticate'))
       .filter((r) => (new URL(r.url, 'http://x/').searchParams.get('page') ?? '1') === '1');
     expect(firstPages.length).toBeGreaterThan(0);
     const urls = firstPages.map((r) => r.url);
