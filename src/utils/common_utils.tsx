@@ -76,6 +76,11 @@ export class CommonUtils {
     return `${x.toFixed(digits)}万`;
   }
 
+  /** `formatNumber` of a count an answer may lack: "-" when it is missing or no number. */
+  static formatCount(n: number | null | undefined): string {
+    return typeof n === 'number' && Number.isFinite(n) ? CommonUtils.formatNumber(n) : '-';
+  }
+
   static formatNumberPrice(p: number): string {
     return `¥${p.toFixed(2)}`;
   }

@@ -13,14 +13,15 @@ import { highlightColor, splitHighlight } from './search_highlight';
 
 export interface DyUserSearchItemProps {
   avatar?: string | null;
-  /** The creator's name; may hold the search's highlight marks. */
-  name: string;
+  /** The creator's name; may hold the search's highlight marks. Missing: nothing is drawn. */
+  name: string | null | undefined;
   /** The creator's short id; may hold highlight marks. */
-  dyId: string;
-  fansCount: number;
-  likeCount: number;
-  /** 2: blue badge; any other positive value: yellow badge; 0 or less: none. */
-  verifyType: number;
+  dyId: string | null | undefined;
+  /** Missing counts show "-". */
+  fansCount: number | null | undefined;
+  likeCount: number | null | undefined;
+  /** 2: blue badge; any other positive value: yellow badge; 0 or less (or none): none. */
+  verifyType: number | null | undefined;
   /** Accepted for the search rows' convenience; not shown. */
   videoCount?: number;
 }
@@ -44,8 +45,8 @@ export function DyUserSearchItem({
   likeCount,
   verifyType,
 }: DyUserSearchItemProps) {
-  const namePieces = useMemo(() => splitHighlight(name), [name]);
-  const idPieces = useMemo(() => splitHighlight(dyId), [dyId]);
+  const namePieces = useMemo(() => splitHighlight(name ?? ''), [name]);
+  const idPieces = useMemo(() => splitHighlight(dyId ?? ''), [dyId]);
   const side = ScreenUnits.w(72);
   const badge = ScreenUnits.w(24);
   const icon = ScreenUnits.w(32);
@@ -58,7 +59,7 @@ export function DyUserSearchItem({
           style={{ width: side, height: side, borderRadius: 10000 }}
           placeholder={CommonUtils.getLoadingView({ size: 72 })}
         />
-        {verifyType > 0 ? (
+        {verifyType != null && verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
             style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
@@ -84,7 +85,7 @@ export function DyUserSearchItem({
         style={{ width: icon, height: icon }}
       />
       <View style={{ width: ScreenUnits.w(4) }} />
-      <Text style={figure}>{CommonUtils.formatNumber(likeCount)}</Text>
+      <Text style={figure}>{CommonUtils.formatCount(likeCount)}</Text>
       <View style={{ width: ScreenUnits.w(24) }} />
       <Image
         source={AppAssets.iconFans}
@@ -93,7 +94,7 @@ export function DyUserSearchItem({
         style={{ width: icon, height: icon }}
       />
       <View style={{ width: ScreenUnits.w(4) }} />
-      <Text style={figure}>{CommonUtils.formatNumber(fansCount)}</Text>
+      <Text style={figure}>{CommonUtils.formatCount(fansCount)}</Text>
     </View>
   );
 }
