@@ -11,7 +11,8 @@ import { HomePage } from '@/page/home/home_page';
 import { listenHttpErrors } from '@/page/http_error_listener';
 import { runInit } from '@/page/init_runner';
 import { LoginPage } from '@/page/login/login_page';
-import { PAGES } from '@/page/pages';
+import { PAGES, ROUTE_LINKS } from '@/page/pages';
+import { buildLinking } from '@/page/route_linking';
 import type { RootStackParamList } from '@/page/route_params';
 import { SplashPage } from '@/page/splash/splash_page';
 import { StartRoute } from '@/page/start_route';
@@ -52,6 +53,8 @@ const SplashScreen = guarded(SplashPage);
 const HomeScreen = guarded(HomePage);
 const LoginScreen = guarded(LoginPage);
 const PAGE_SCREENS = PAGES.map(({ name, component }) => ({ name, component: guarded(component) }));
+// Every pushed page can be left with the browser's back; no secret param enters the address.
+const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/');
 
 /** Reports every change of the route stack to page analytics and settles pushed pages' results. */
 function onStackChange(state: NavigationState | undefined): void {
@@ -91,6 +94,7 @@ export function StoreApp() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={linking}
               onReady={() => onStackChange(navigationRef.getRootState())}
               onStateChange={onStackChange}
             >

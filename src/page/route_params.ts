@@ -12,6 +12,7 @@ export type RootStackParamList = {
   login: undefined;
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
+  SearchPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
 };
 

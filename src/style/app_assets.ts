@@ -33,6 +33,9 @@ export const AppAssets = {
   iconFans: require('../../assets/static/icon/icon_fans.png'),
   iconBlueV: require('../../assets/static/icon/icon_blue_V.png'),
   iconYellowV: require('../../assets/static/icon/icon_yellow_V.png'),
+  bgUserDetail: require('../../assets/static/images/bg_user_detail.png'),
+  iconSearch: require('../../assets/static/icon/icon_search.png'),
+  iconSearchClose: require('../../assets/static/icon/icon_search_close.png'),
   bgCoupon: require('../../assets/static/images/bg_coupon.png'),
   bgCoupon2: require('../../assets/static/images/bg_coupon2.png'),
 } as const;

@@ -34,6 +34,10 @@ export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparentWhite: '#FFFFFF00',
+  /** White at alpha 0x32: the ground of a tag on the purple picture. */
+  whiteTranslucent: '#FFFFFF32',
+  /** White at alpha 0xB3: secondary text on the purple picture. */
+  whiteFaint: '#FFFFFFB3',
   /** Black at alpha 0x28: a light shadow or scrim. */
   shadow: '#00000028',
 } as const;
