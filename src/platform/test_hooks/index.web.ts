@@ -1,7 +1,8 @@
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
 import { BuildSettings } from '@/common/config/build_settings';
-import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import type { PageName, RootStackParamList } from '@/page/route_params';
+import { eventBus, HomeTabEvent, HttpErrorEvent, LoginStateEvent } from '@/common/event';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
@@ -18,6 +19,7 @@ export function installTestHooks(): void {
   window.__kiv = {
     fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
     fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
+    fireLoginState: (login: boolean) => eventBus.fire(new LoginStateEvent(login)),
     toast: (msg: string) => CommonUtils.toast(msg),
     confirm: (options: ConfirmOptions, confirmedFlag?: string) =>
       NavigatorUtils.showConfirmDialog({
@@ -30,6 +32,9 @@ export function installTestHooks(): void {
       }),
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
+    // Pushes a page by its name over the current one, as a tap would.
+    openPage: (name: PageName, params?: object) =>
+      void NavigatorUtils.NavigatorRouter(name, params as RootStackParamList[PageName]),
     openPullListDemo: (params?: PullListDemoParams) =>
       void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
     loading: (text: string) => void CommonUtils.showLoadingDialog(text),
