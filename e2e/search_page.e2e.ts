@@ -195,7 +195,7 @@ test.describe('creator search', () => {
     expect((await searches(backend)).filter((u) => u.endsWith('&page=1'))).toHaveLength(1);
   });
 
-  test('signed in, a row opens the creator's details', async ({
+  test('signed in, a row opens the creator details', async ({
     page,
     openApp,
     backend,

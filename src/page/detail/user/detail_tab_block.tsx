@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import {
   type Route,
   TabBar,
@@ -54,7 +54,16 @@ export function DetailTabBlock({
           String(i),
           {
             labelText: label,
-            label: ({ focused }) => <Text style={labelStyle(focused)}>{label}</Text>,
+            // The bar sizes a tab by its label; the hidden copy in the selected style keeps
+            // a larger selected label on one line.
+            label: ({ focused }) => (
+              <View>
+                <Text style={[labelStyle(true), styles.sizer]} aria-hidden>
+                  {label}
+                </Text>
+                <Text style={[labelStyle(focused), styles.label]}>{label}</Text>
+              </View>
+            ),
           },
         ]),
       ),
@@ -99,4 +108,6 @@ const styles = StyleSheet.create({
   tab: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, padding: 0 },
   painted: { backgroundColor: Palette.transparentWhite, height: '100%' },
   underline: { backgroundColor: Palette.white, height: 2 },
+  sizer: { opacity: 0 },
+  label: { ...StyleSheet.absoluteFill, textAlign: 'center' },
 });
