@@ -207,6 +207,37 @@ test.describe('creator detail', () => {
     expect(await detailRequests(backend)).toEqual(before);
   });
 
+  test('a swipe on the inner pager moves the inner tabs, not the outer ones', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.answer('rank/guys/', creatorJson({}));
+    await backend.answer('liveuserstatistic', liveJson({}));
+    const detail = await openDetail(page, openApp);
+    await expect(detail.getByText('近30天直播数据')).toBeVisible();
+    await detail.getByRole('tab', { name: '商品分析' }).click();
+    await expect(detail.getByRole('tab', { name: '商品分析' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const row = await detail.getByText('www.tarvix.com').nth(1).boundingBox();
+    // Below the text, on the pager's empty ground, as a thumb would.
+    const y = (row?.y ?? 500) + 80;
+    await page.mouse.move(40, y);
+    await page.mouse.down();
+    for (let x = 50; x <= 340; x += 10) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(detail.getByRole('tab', { name: '概览' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(detail.getByRole('tab', { name: '直播分析' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a 403 on the profile: the dialog survives Escape and outside taps; "确定" goes home', async ({
     page,
     openApp,
