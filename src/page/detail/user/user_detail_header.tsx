@@ -25,6 +25,9 @@ export function UserDetailHeader({ user }: { user: DyUser }) {
   return (
     <View style={[styles.header, { paddingHorizontal: w(32), gap: w(24) }]}>
       <View
+        accessible
+        role="img"
+        accessibilityLabel={`${user.nickname ?? ''}的头像`}
         style={{
           width: avatar + 2 * ring,
           height: avatar + 2 * ring,
@@ -74,6 +77,7 @@ export function UserDetailHeader({ user }: { user: DyUser }) {
           ) : null}
           {mcn ? (
             <View style={[styles.row, { gap: w(4) }]} testID="detail-mcn">
+              {/* Decorative: the agency's name follows it. */}
               <NetImage
                 uri={mcn.cover}
                 style={{ width: icon, height: icon, borderRadius: icon }}
