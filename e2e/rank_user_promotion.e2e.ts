@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 
 const RANK_PATH = '/api/v1/liveshow/live/liveuserpromotionrank/';
@@ -55,6 +56,7 @@ test.describe('达人带货榜', () => {
       `${RANK_PATH}?sort_type=daily_sale_amount&date_type=day&date=${day(-1)}&cate_ids=&page=1&page_size=20&mcate_ids=`,
     );
     await page.screenshot({ path: 'test-results/screens/rank_user_promotion.png' });
+    await expectNoAxeViolations(page, 'the ranking tab');
   });
 
   test('scrolling to the end loads page 2, whose first rank is "21."', async ({
@@ -125,6 +127,7 @@ test.describe('达人带货榜', () => {
     await expect(picker.getByRole('button', { name: day(-30) })).toBeVisible();
     await expect(picker.getByRole('button', { name: day(0) })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/rank_day_picker.png' });
+    await expectNoAxeViolations(page, 'the day picker');
     await picker.getByRole('button', { name: day(-3) }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText(day(-3), { exact: true })).toBeVisible();
@@ -143,6 +146,7 @@ test.describe('达人带货榜', () => {
     await expect(page.getByText('立即登录')).toBeVisible();
     await expect(page.getByText('20.', { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/rank_vip_tips.png' });
+    await expectNoAxeViolations(page, 'the ranking with the sign-in tip');
   });
 
   test('signed out, a tap on a creator opens the sign-in route', async ({ page, openApp }) => {
@@ -163,5 +167,6 @@ test.describe('达人带货榜', () => {
     await openApp('/');
     await page.getByRole('tablist').getByRole('tab', { name: '直播分析' }).click();
     await expect(page.getByText('暂无数据')).toBeVisible();
+    await expectNoAxeViolations(page, 'the empty ranking');
   });
 });

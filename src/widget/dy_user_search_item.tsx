@@ -26,8 +26,6 @@ export interface DyUserSearchItemProps {
   videoCount?: number;
 }
 
-const ICON_TINT = '#C4C4D8';
-
 function pieceSpans(pieces: string[], style: TextStyle) {
   return pieces.map((piece, index) => (
     <Text key={index} style={[style, { color: highlightColor(index) }]}>
@@ -54,21 +52,22 @@ export function DyUserSearchItem({
   return (
     <View style={styles.row}>
       <View style={{ width: side, height: side }}>
-        <NetImage
-          uri={avatar}
-          style={{ width: side, height: side, borderRadius: 10000 }}
-          placeholder={CommonUtils.getLoadingView({ size: 72 })}
-        />
+        <NetImage uri={avatar} style={{ width: side, height: side, borderRadius: 10000 }} />
         {verifyType != null && verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
+            accessibilityLabel={verifyType === 2 ? '蓝V认证' : '黄V认证'}
             style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
             testID={verifyType === 2 ? 'verify-blue' : 'verify-yellow'}
           />
         ) : null}
       </View>
-      <View style={{ width: ScreenUnits.w(12) }} />
-      <View style={[styles.lines, { height: side }]}>
+      <View
+        style={[
+          styles.lines,
+          { height: side, marginLeft: ScreenUnits.w(12), marginRight: ScreenUnits.w(8) },
+        ]}
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" testID="search-name">
           {pieceSpans(namePieces, KivConstant.titleText)}
         </Text>
@@ -77,23 +76,23 @@ export function DyUserSearchItem({
           {pieceSpans(idPieces, KivConstant.deactiveText)}
         </Text>
       </View>
-      <View style={{ width: ScreenUnits.w(8) }} />
       <Image
         source={AppAssets.iconLike}
-        tintColor={ICON_TINT}
+        accessibilityLabel="点赞"
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
-        style={{ width: icon, height: icon }}
+        style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
-      <View style={{ width: ScreenUnits.w(4) }} />
-      <Text style={figure}>{CommonUtils.formatCount(likeCount)}</Text>
-      <View style={{ width: ScreenUnits.w(24) }} />
+      <Text style={[figure, { marginRight: ScreenUnits.w(24) }]}>
+        {CommonUtils.formatCount(likeCount)}
+      </Text>
       <Image
         source={AppAssets.iconFans}
-        tintColor={ICON_TINT}
+        accessibilityLabel="粉丝"
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
-        style={{ width: icon, height: icon }}
+        style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
-      <View style={{ width: ScreenUnits.w(4) }} />
       <Text style={figure}>{CommonUtils.formatCount(fansCount)}</Text>
     </View>
   );

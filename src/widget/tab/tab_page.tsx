@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
@@ -26,14 +26,11 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 
 import { TabController, useTabController } from './tab_controller';
 import type { TabIndicatorDecoration } from './tab_indicator';
-
-const PRIMARY = '#6C0CFE';
-const SELECTED_LABEL = '#FFFFFF';
-const UNSELECTED_LABEL = 'rgba(255,255,255,0.7)';
 
 /** The layouts of `TabWidget`: the tabs sit in the app bar above the pages. */
 export type TabType = 'top';
@@ -55,7 +52,10 @@ export interface TabWidgetProps {
   indicator?: TabIndicatorDecoration;
 }
 
-const TabItemContext = createContext({ focused: false, color: SELECTED_LABEL });
+const TabItemContext = createContext<{ focused: boolean; color: string }>({
+  focused: false,
+  color: Palette.white,
+});
 
 /** A tab label's text in the colour of its tab's state. */
 export function TabItemText({ style, ...props }: TextProps) {
@@ -74,7 +74,7 @@ function BackButton() {
       style={styles.back}
       onPress={() => NavigatorUtils.pop()}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
     </Pressable>
   );
 }
@@ -141,8 +141,8 @@ export function TabWidget({
             {...props}
             style={styles.tabBar}
             tabStyle={styles.tab}
-            activeColor={SELECTED_LABEL}
-            inactiveColor={UNSELECTED_LABEL}
+            activeColor={Palette.white}
+            inactiveColor={Palette.whiteUnselected}
             indicatorStyle={
               indicator ? styles.paintedIndicator : { backgroundColor: indicatorColor, height: 2 }
             }
@@ -161,12 +161,12 @@ export function TabWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: PRIMARY },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.primary },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
-  tabBar: { backgroundColor: PRIMARY, elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: Palette.primary, elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: 46, padding: 0 },
-  paintedIndicator: { backgroundColor: 'transparent', height: '100%' },
+  paintedIndicator: { backgroundColor: Palette.transparent, height: '100%' },
 });

@@ -8,8 +8,10 @@ import { fetchRankRows } from '@/page/rank/rank_row_request';
 import { useUserNotifier } from '@/page/rank/user_notifier';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
+import { Durations, Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { pickDay } from '@/widget/date_picker';
 import { DyUserPanel } from '@/widget/dy_user_panel';
@@ -22,17 +24,16 @@ import { userPromotionDayRange } from './user_promotion_days';
 
 type Row = LiveUserPomotionRankResponseResult;
 
-const PRIMARY = '#6C0CFE';
-const DAY = 24 * 3600 * 1000;
 /** Every row is this high (design units), which lets the list place rows without measuring them. */
 const ROW_HEIGHT = 104;
+const loadPromotionCategories = () => ApiServer.getInstance().getPromotionCategorys();
 const { w, h } = ScreenUnits;
 
 /** "达人带货榜": creators ranked by one day's live sales, 20 a page. */
 export function RankLiveUserPromotionPage() {
   // Requests read the filters of the moment they are made.
   const cateIds = useRef<number[]>([]);
-  const [date, setDate] = useState(() => new Date(Date.now() - DAY));
+  const [date, setDate] = useState(() => new Date(Date.now() - Durations.day));
   const dateRef = useRef(date);
   const [showVipTips, setShowVipTips] = useState(false);
 
@@ -90,27 +91,37 @@ export function RankLiveUserPromotionPage() {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={{ height: h(12) }} />
-      <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
-      <View style={{ height: h(12) }} />
+    <View style={[styles.page, { paddingTop: h(12) }]}>
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateIds={onChangeCateIds}
+      />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="选择日期"
+        // The name holds the visible day, as speech control expects.
+        accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
         onPress={() => void clickDate()}
-        style={[styles.dayTag, { width: w(208), height: w(48), borderRadius: w(24) }]}
+        style={[
+          styles.dayTag,
+          { width: w(208), height: w(48), borderRadius: w(24), marginVertical: h(12) },
+        ]}
       >
-        <Text style={[KivConstant.tagText, styles.dayText, { fontSize: KivConstant.textSize24 }]}>
+        <Text
+          style={[
+            KivConstant.tagText,
+            styles.dayText,
+            { fontSize: KivConstant.textSize24, marginRight: w(12) },
+          ]}
+        >
           {CommonUtils.getDateStr(date)}
         </Text>
-        <View style={{ width: w(12) }} />
         <Image
           source={AppAssets.iconArrowDown}
           style={{ height: w(20), width: w(20) }}
           contentFit="contain"
+          accessibilityLabel=""
         />
       </Pressable>
-      <View style={{ height: h(12) }} />
       <View style={styles.header}>
         <Text style={[KivConstant.rankHeadText, styles.center, { width: w(96) }]}>排名</Text>
         <Text style={[KivConstant.rankHeadText, { width: w(375), paddingLeft: w(10) }]}>账号</Text>
@@ -140,6 +151,7 @@ const UserPromotionRow = memo(function UserPromotionRow({
   row: Row;
   index: number;
 }) {
+  const sized = rowStyles();
   const open = () =>
     CommonUtils.callLoginLogic(
       () =>
@@ -147,9 +159,9 @@ const UserPromotionRow = memo(function UserPromotionRow({
       () => NavigatorUtils.goLogin(),
     );
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(ROW_HEIGHT) }]}>
-      <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
-      <View style={{ width: w(390) }}>
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, sized.row]}>
+      <Text style={[KivConstant.rankIndexText, styles.center, sized.rank]}>{index + 1}.</Text>
+      <View style={sized.panel}>
         <DyUserPanel
           avatar={row.avatar}
           name={row.nickname ?? ''}
@@ -157,15 +169,24 @@ const UserPromotionRow = memo(function UserPromotionRow({
           width={300}
         />
       </View>
-      <Text style={[KivConstant.rankNumberText, styles.center, { width: w(134) }]}>
+      <Text style={[KivConstant.rankNumberText, styles.center, sized.audience]}>
         {figure(row.dailyTopAudienceCount)}
       </Text>
-      <Text style={[KivConstant.rankNumberBoldText, styles.center, { width: w(124) }]}>
+      <Text style={[KivConstant.rankNumberBoldText, styles.center, sized.sales]}>
         ¥{figure(row.dailySaleAmount)}
       </Text>
     </Pressable>
   );
 });
+
+// One set of row styles per screen size, shared by every row.
+const rowStyles = scaledStyles((u) => ({
+  row: { height: u.w(ROW_HEIGHT) },
+  rank: { width: u.w(96) },
+  panel: { width: u.w(390) },
+  audience: { width: u.w(134) },
+  sales: { width: u.w(124) },
+}));
 
 /** A row without a figure shows "-" in its place. */
 function figure(n: number | undefined): string {
@@ -173,25 +194,25 @@ function figure(n: number | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   dayTag: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PRIMARY,
-    shadowColor: PRIMARY,
+    borderColor: Palette.primary,
+    shadowColor: Palette.primary,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dayText: { color: PRIMARY, fontWeight: '600' },
+  dayText: { color: Palette.primary, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center' },
   center: { textAlign: 'center' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   none: { height: 0 },
 });

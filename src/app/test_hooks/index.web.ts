@@ -1,0 +1,51 @@
+// Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
+// entry points on window.__kiv so tests can fire bus events and open dialogs.
+import type { RoutePage } from '@/app/route_page';
+import { BuildSettings } from '@/common/config/build_settings';
+import { eventBus, HomeTabEvent, HttpErrorEvent, LoginStateEvent } from '@/common/event';
+import { getAppStore } from '@/redux/app_store';
+import { CommonUtils } from '@/utils/common_utils';
+import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
+import type { PageName, PullListDemoParams, RootStackParamList } from '@/utils/routes';
+
+declare global {
+  interface Window {
+    __kiv?: Record<string, unknown>;
+  }
+}
+
+export function installTestHooks(): void {
+  if (!BuildSettings.testHooks || typeof window === 'undefined') return;
+  window.__kiv = {
+    fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
+    fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
+    fireLoginState: (login: boolean) => eventBus.fire(new LoginStateEvent(login)),
+    toast: (msg: string) => CommonUtils.toast(msg),
+    confirm: (options: ConfirmOptions, confirmedFlag?: string) =>
+      NavigatorUtils.showConfirmDialog({
+        ...options,
+        onConfirmPressed: confirmedFlag
+          ? () => {
+              (window.__kiv as Record<string, unknown>)[confirmedFlag] = true;
+            }
+          : undefined,
+      }),
+    pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
+    webTips: () => NavigatorUtils.showWebTipsDialog(),
+    // Pushes a page by its name over the current one, as a tap would.
+    openPage: (name: PageName, params?: object) =>
+      void NavigatorUtils.NavigatorRouter(name, params as RootStackParamList[PageName]),
+    openPullListDemo: (params?: PullListDemoParams) =>
+      void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
+    loading: (text: string) => void CommonUtils.showLoadingDialog(text),
+    state: () => getAppStore().getState(),
+  };
+}
+
+// A literal read of the variable, so that builds without the hooks fold the
+// branch away and the test pages never enter their bundle.
+export const TEST_PAGES: RoutePage[] =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./test_pages') as typeof import('./test_pages')).TEST_PAGES
+    : [];

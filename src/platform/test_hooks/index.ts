@@ -1,2 +1,0 @@
-/** Browser tests reach into the web build through window; phones have no such seam. */
-export function installTestHooks(): void {}

@@ -1,0 +1,112 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { navigationRef } from './navigation_ref';
+import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
+import type { NamedRoute, PageName, RootStackParamList } from './routes';
+
+// Routes pushed by NavigatorRouter resolve their future when they leave the stack.
+const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
+let nextResultKey = 1;
+
+export interface ConfirmOptions {
+  msg: string;
+  onConfirmPressed?: () => void;
+  canDismiss?: boolean;
+  cancelVisible?: boolean;
+  confirmText?: string;
+  title?: string;
+}
+
+/** Page moves and the app's shared dialogs. */
+export class NavigatorUtils {
+  static pushNamed(name: NamedRoute): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
+  }
+
+  static pushReplacementNamed(name: NamedRoute): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name));
+  }
+
+  static goLogin(): void {
+    NavigatorUtils.pushNamed('login');
+  }
+
+  static goHome(): void {
+    NavigatorUtils.pushReplacementNamed('home');
+  }
+
+  /** Pops every page above the start route "/". */
+  static popToHomePage(): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const home = state.routes.findIndex((r) => r.name === '/');
+    const pops = home >= 0 ? state.routes.length - 1 - home : state.routes.length - 1;
+    if (pops > 0) navigationRef.dispatch(StackActions.pop(pops));
+  }
+
+  /** Pushes a page by its view's name; analytics report it under `name` when given. */
+  static NavigatorRouter<P extends PageName>(
+    page: P,
+    params?: RootStackParamList[P],
+    name?: string,
+  ): Promise<unknown> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const resultKey = `page-${nextResultKey++}`;
+    return new Promise((resolve) => {
+      pendingResults.set(resultKey, { resolve });
+      navigationRef.dispatch(
+        StackActions.push(page, { ...(params ?? {}), routeName: name, resultKey }),
+      );
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  static pop(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const route = navigationRef.getCurrentRoute();
+    const key = (route?.params as { resultKey?: string } | undefined)?.resultKey;
+    const pending = key ? pendingResults.get(key) : undefined;
+    if (pending) pending.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** Called with the stack's result keys after every change: settles pages that left. */
+  static settleResults(liveKeys: ReadonlySet<string>): void {
+    for (const [key, pending] of pendingResults) {
+      if (liveKeys.has(key)) continue;
+      pendingResults.delete(key);
+      pending.resolve(pending.result);
+    }
+  }
+
+  static goDebugDataPage(): Promise<unknown> {
+    return NavigatorUtils.NavigatorRouter('DebugDataPage');
+  }
+
+  static showKivDialog<T>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+  ): Promise<T | undefined> {
+    return openDialog<T>((close) => builder(close as (result?: T) => void), options);
+  }
+
+  static showConfirmDialog({
+    msg,
+    onConfirmPressed,
+    canDismiss = true,
+    cancelVisible = true,
+    confirmText,
+    title = '提示',
+  }: ConfirmOptions): void {
+    void openConfirmDialog(
+      { title, msg, cancelVisible, confirmText: confirmText ?? '确定', onConfirmPressed },
+      canDismiss,
+    );
+  }
+
+  static showWebTipsDialog(): void {
+    void openWebTipsDialog();
+  }
+}
