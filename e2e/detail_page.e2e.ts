@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
 import { creatorJson } from './support/creator_json';
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 
 const ID = 'a b/c';
@@ -97,6 +98,7 @@ test.describe('creator detail', () => {
       'true',
     );
     await page.screenshot({ path: 'test-results/screens/user_detail.png' });
+    await expectNoAxeViolations(page, 'creator detail');
   });
 
   test('the overview cells of a known answer, with averages rounded halves away from zero', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
 import { creatorJson, searchJson } from './support/creator_json';
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 
 const SEARCH_PATH = '/api/v1/rank/search/esdouyin/';
@@ -113,6 +114,7 @@ test.describe('creator search', () => {
     expect(await page.getByText('-', { exact: true }).count()).toBeGreaterThanOrEqual(2);
     await expect(page.getByText(/NaN|undefined|null/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/search_results.png' });
+    await expectNoAxeViolations(page, 'search results');
 
     await page.getByText('无号达人', { exact: true }).click();
     await page.waitForTimeout(300);

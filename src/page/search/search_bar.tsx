@@ -34,8 +34,7 @@ export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
             tintColor={Palette.lavenderGrey}
             contentFit="contain"
             style={{ width: icon, height: icon }}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            accessibilityLabel=""
           />
           <TextInput
             value={text}
@@ -58,8 +57,7 @@ export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
               source={AppAssets.iconSearchClose}
               contentFit="contain"
               style={{ width: icon, height: icon }}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+              accessibilityLabel=""
             />
           </Pressable>
         </View>

@@ -48,8 +48,7 @@ export function UserDetailPage() {
           source={AppAssets.bgUserDetail}
           contentFit="fill"
           style={[styles.background, { height: w(780) }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          accessibilityLabel=""
         />
       ) : null}
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
