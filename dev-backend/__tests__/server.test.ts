@@ -324,6 +324,27 @@ describe('faults', () => {
   });
 });
 
+describe('canned answers', () => {
+  it('answer matching requests with the given JSON, newest first, for the given times', async () => {
+    const scope = 'canned';
+    await control('answer', scope, { path: 'hotvideos', json: { results: [] } });
+    await control('answer', scope, {
+      path: 'hotvideos',
+      json: { code: 403 },
+      status: 403,
+      times: 1,
+    });
+    const first = await call(api(), HOT_VIDEOS, { scope });
+    expect([first.status, first.json]).toEqual([403, { code: 403 }]);
+    const second = await call(api(), HOT_VIDEOS, { scope });
+    expect([second.status, second.json]).toEqual([200, { results: [] }]);
+    expect((await call(api(), HOT_VIDEOS, { scope: 'other' })).json).not.toEqual({ results: [] });
+    await control('answer', scope, { path: 'none' });
+    expect((await call(api(), HOT_VIDEOS, { scope })).json).not.toEqual({ results: [] });
+    expect((await control('answer', scope, { path: 'x' })).status).toBe(400);
+  });
+});
+
 describe('scopes', () => {
   it('keep faults, tokens and recorded requests apart, by header or by origin', async () => {
     const a = 'http://127.0.0.1:40001';

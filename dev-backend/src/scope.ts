@@ -1,3 +1,4 @@
+import type { CannedAnswer } from './canned';
 import type { SeededAccount } from './fixtures';
 
 // Everything a test may change lives in one scope: parallel browser tests each get their own.
@@ -45,6 +46,7 @@ const MAX_RECORDED = 2000;
 
 export class ScopeState {
   faults: Fault[] = [];
+  canned: CannedAnswer[] = [];
   tokens = new Map<string, TokenEntry>();
   /** Creator ids whose details each account (by id) has opened. */
   detailViews = new Map<number, Set<string>>();

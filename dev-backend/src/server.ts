@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { findRoute } from './api';
+import { parseCanned, takeCanned } from './canned';
 import { lookupToken, rotateSession, tokenFromHeader } from './auth';
 import { downloadRoute } from './download';
 import { faultAnswer, transformJson, UNAUTHORIZED_MESSAGE } from './faults';
@@ -120,6 +121,13 @@ function control(scopes: Scopes, name: string, method: string, path: string, bod
     if (fault === 'none') scope.faults = [];
     else if (typeof fault === 'string') return errorAnswer(400, fault);
     else scope.faults.push(fault);
+    return ok;
+  }
+  if (method === 'POST' && path === '/__control/answer') {
+    const canned = parseCanned(parseJson(body));
+    if (canned === 'none') scope.canned = [];
+    else if (typeof canned === 'string') return errorAnswer(400, canned);
+    else scope.canned.push(canned);
     return ok;
   }
   if (method === 'POST' && path === '/__control/manifest') {
@@ -252,6 +260,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     const replaced = fault ? faultAnswer(fault) : undefined;
     if (replaced) {
       send(res, replaced, method === 'HEAD');
+      return;
+    }
+    const canned = kind === 'api' ? takeCanned(scope.canned, url) : undefined;
+    if (canned) {
+      send(res, { status: canned.status, json: canned.json }, method === 'HEAD');
       return;
     }
 

@@ -31,6 +31,11 @@ export class Backend {
     return this.control('fault', { kind, ...options });
   }
 
+  /** A fixed JSON answer for API requests whose raw target contains `path`. */
+  answer(path: string, json: unknown, options: { status?: number; times?: number } = {}) {
+    return this.control('answer', { path, json, ...options });
+  }
+
   manifest(fields: Record<string, string>) {
     return this.control('manifest', fields);
   }

@@ -19,7 +19,8 @@ import { ToastHost } from '@/widget/overlay/toast_host';
 import { guarded } from './guarded_screen';
 import { listenHttpErrors } from './http_error_listener';
 import { runInit } from './init_runner';
-import { PAGES } from './pages';
+import { PAGES, ROUTE_LINKS } from './pages';
+import { buildLinking } from './route_linking';
 import { onStackChange } from './stack_change';
 import { StartRoute } from './start_route';
 import { navigationTheme } from './themes';
@@ -32,6 +33,8 @@ const SplashScreen = guarded(SplashPage);
 const HomeScreen = guarded(HomePage);
 const LoginScreen = guarded(LoginPage);
 const PAGE_SCREENS = PAGES.map(({ name, component }) => ({ name, component: guarded(component) }));
+// Every pushed page can be left with the browser's back; no secret param enters the address.
+const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/');
 
 /** The root application: the store, the routes, the dialogs and toasts above them. */
 export function StoreApp() {
@@ -54,6 +57,7 @@ export function StoreApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             onReady={() => onStackChange(navigationRef.getRootState())}
             onStateChange={onStackChange}
           >

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/common/config/build_settings';
-import { Config , setLoggerLevel } from '@/common/config/config';
+import { Config, setLoggerLevel } from '@/common/config/config';
 import { analytics } from '@/platform/analytics';
 import { wechat } from '@/platform/wechat';
 

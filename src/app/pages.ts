@@ -1,7 +1,9 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 import { TEST_PAGES } from '@/app/test_hooks';
+import type { NamedRoute, PageName } from '@/utils/routes';
 
+import type { RouteLink } from './route_linking';
 import type { RoutePage } from './route_page';
 
 /**
@@ -28,6 +30,11 @@ export const PAGES: RoutePage[] = [
     component: loadedOnOpen(
       async () => (await import('@/page/detail/user/user_detail_page')).UserDetailPage,
     ),
+    link: { path: 'UserDetailPage/:userId' },
+  },
+  {
+    name: 'SearchPage',
+    component: loadedOnOpen(async () => (await import('@/page/search/search_page')).SearchPage),
   },
   {
     name: 'RegisterPage',
@@ -60,3 +67,15 @@ export const PAGES: RoutePage[] = [
   // The list framework's own proof for the browser tests; absent from other builds.
   ...TEST_PAGES,
 ];
+
+/** The address of every route: the four named routes, then the pages. */
+export const ROUTE_LINKS: Record<NamedRoute | PageName, RouteLink | undefined> = {
+  '/': { path: '' },
+  '/splash': { path: 'splash' },
+  home: { path: 'home' },
+  login: { path: 'login' },
+  ...(Object.fromEntries(PAGES.map((p) => [p.name, p.link])) as Record<
+    PageName,
+    RouteLink | undefined
+  >),
+};

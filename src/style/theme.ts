@@ -41,6 +41,10 @@ export const Palette = {
   /** The cards' light shadow (0x64B0C0ED) and the own tab's header shadow (0x644400AC). */
   cardShadow: '#B0C0ED64',
   headerShadow: '#4400AC64',
+  /** White at alpha 0x32: the ground of a tag on the purple picture. */
+  whiteTranslucent: '#FFFFFF32',
+  /** White at alpha 0xB3: secondary text on the purple picture. */
+  whiteMuted: '#FFFFFFB3',
   /** Black at alpha 0x28: a light shadow or scrim. */
   shadow: '#00000028',
   transparent: 'transparent',

@@ -75,6 +75,11 @@ export class CommonUtils {
     return formatNumber(n);
   }
 
+  /** `formatNumber` of a count an answer may lack: "-" when it is missing or no number. */
+  static formatCount(n: number | null | undefined): string {
+    return typeof n === 'number' && Number.isFinite(n) ? CommonUtils.formatNumber(n) : '-';
+  }
+
   static formatNumberPrice(p: number): string {
     return formatNumberPrice(p);
   }

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
   RankVideoHotPage: PageParams;
+  SearchPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
   // The sign-up token stays in memory: the route carries only a random ticket
   // for it. Not for the address bar.

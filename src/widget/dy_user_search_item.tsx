@@ -13,14 +13,15 @@ import { highlightColor, splitHighlight } from './search_highlight';
 
 export interface DyUserSearchItemProps {
   avatar?: string | null;
-  /** The creator's name; may hold the search's highlight marks. */
-  name: string;
+  /** The creator's name; may hold the search's highlight marks. Missing: nothing is drawn. */
+  name: string | null | undefined;
   /** The creator's short id; may hold highlight marks. */
-  dyId: string;
-  fansCount: number;
-  likeCount: number;
-  /** 2: blue badge; any other positive value: yellow badge; 0 or less: none. */
-  verifyType: number;
+  dyId: string | null | undefined;
+  /** Missing counts show "-". */
+  fansCount: number | null | undefined;
+  likeCount: number | null | undefined;
+  /** 2: blue badge; any other positive value: yellow badge; 0 or less (or none): none. */
+  verifyType: number | null | undefined;
   /** Accepted for the search rows' convenience; not shown. */
   videoCount?: number;
 }
@@ -42,8 +43,8 @@ export function DyUserSearchItem({
   likeCount,
   verifyType,
 }: DyUserSearchItemProps) {
-  const namePieces = useMemo(() => splitHighlight(name), [name]);
-  const idPieces = useMemo(() => splitHighlight(dyId), [dyId]);
+  const namePieces = useMemo(() => splitHighlight(name ?? ''), [name]);
+  const idPieces = useMemo(() => splitHighlight(dyId ?? ''), [dyId]);
   const side = ScreenUnits.w(72);
   const badge = ScreenUnits.w(24);
   const icon = ScreenUnits.w(32);
@@ -52,7 +53,7 @@ export function DyUserSearchItem({
     <View style={styles.row}>
       <View style={{ width: side, height: side }}>
         <NetImage uri={avatar} style={{ width: side, height: side, borderRadius: 10000 }} />
-        {verifyType > 0 ? (
+        {verifyType != null && verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
             accessibilityLabel={verifyType === 2 ? '蓝V认证' : '黄V认证'}
@@ -83,7 +84,7 @@ export function DyUserSearchItem({
         style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
       <Text style={[figure, { marginRight: ScreenUnits.w(24) }]}>
-        {CommonUtils.formatNumber(likeCount)}
+        {CommonUtils.formatCount(likeCount)}
       </Text>
       <Image
         source={AppAssets.iconFans}
@@ -92,7 +93,7 @@ export function DyUserSearchItem({
         contentFit="contain"
         style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
-      <Text style={figure}>{CommonUtils.formatNumber(fansCount)}</Text>
+      <Text style={figure}>{CommonUtils.formatCount(fansCount)}</Text>
     </View>
   );
 }

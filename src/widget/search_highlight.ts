@@ -1,7 +1,8 @@
 import { Palette } from '../style/theme';
 
-// The search marks each matched stretch with a pair of tags such as <i> and </i>.
-const MARK = /<.?i>/;
+// The search marks each matched stretch with exactly <i> and </i>; any other
+// text in angle brackets ("<x>", "<bi>") belongs to the name and stays.
+const MARK = /<\/?i>/;
 
 /** Splits a text at its highlight marks; the marked stretches land at the odd positions. */
 export function splitHighlight(text: string): string[] {

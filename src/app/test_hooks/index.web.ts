@@ -7,6 +7,7 @@ import {
   HomeTabEvent,
   HttpErrorEvent,
   LiveTabEvent,
+  LoginStateEvent,
   PromotionTabEvent,
   UserTabEvent,
 } from '@/common/event';
@@ -15,7 +16,7 @@ import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
-import type { PullListDemoParams } from '@/utils/routes';
+import type { PageName, PullListDemoParams, RootStackParamList } from '@/utils/routes';
 
 declare global {
   interface Window {
@@ -38,6 +39,7 @@ export function installTestHooks(): void {
       ),
     openRankVideoHot: () => void NavigatorUtils.NavigatorRouter('RankVideoHotPage'),
     fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
+    fireLoginState: (login: boolean) => eventBus.fire(new LoginStateEvent(login)),
     toast: (msg: string) => CommonUtils.toast(msg),
     confirm: (options: ConfirmOptions, confirmedFlag?: string) =>
       NavigatorUtils.showConfirmDialog({
@@ -52,6 +54,9 @@ export function installTestHooks(): void {
     routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
+    // Pushes a page by its name over the current one, as a tap would.
+    openPage: (name: PageName, params?: object) =>
+      void NavigatorUtils.NavigatorRouter(name, params as RootStackParamList[PageName]),
     openPullListDemo: (params?: PullListDemoParams) =>
       void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
     loading: (text: string) => void CommonUtils.showLoadingDialog(text),

@@ -12,6 +12,8 @@ describe('splitHighlight', () => {
     ['a stretch at the end', 'ab<i>cd</i>', ['ab', 'cd', '']],
     ['two stretches', '<i>a</i>b<i>c</i>', ['', 'a', 'b', 'c', '']],
     ['marks of another letter stay', 'a<b>c</b>', ['a<b>c</b>']],
+    ['brackets that only look like marks stay', '<x>a<bi>b</xi>', ['<x>a<bi>b</xi>']],
+    ['marks beside look-alikes', '<x><i>美食</i>', ['<x>', '美食', '']],
   ])('%s', (_label, text, pieces) => {
     expect(splitHighlight(text)).toEqual(pieces);
   });
@@ -69,5 +71,19 @@ describe('DyUserSearchItem', () => {
     );
     expect(screen.queryByTestId('verify-blue') !== null).toBe(badge === 'verify-blue');
     expect(screen.queryByTestId('verify-yellow') !== null).toBe(badge === 'verify-yellow');
+  });
+
+  it('shows "-" for missing counts and nothing for a missing name or id', () => {
+    render(
+      <DyUserSearchItem
+        name={undefined}
+        dyId={null}
+        fansCount={undefined}
+        likeCount={null}
+        verifyType={undefined}
+      />,
+    );
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { BusyLock } from './busy_lock';
+import { type BusyKind, BusyLock } from './busy_lock';
 import { KivPullLoadWidgetControl } from './kiv_pull_load_widget_control';
 
 /**
@@ -70,6 +70,7 @@ export class KivListState<T = unknown> {
   shown = false;
 
   private readonly lock = new BusyLock();
+  private readonly loadingListeners = new Set<() => void>();
   /**
    * Pages of the rows shown that arrived in order from page 1; 0 until a refresh
    * succeeds. A load-more asks only for the page after the last of them, so rows
@@ -96,8 +97,33 @@ export class KivListState<T = unknown> {
     this.hooks = hooks;
   }
 
+  /** A request of the list is running. Watchers hear of every change through `addLoadingListener`. */
   get loading(): boolean {
     return this.lock.busy;
+  }
+
+  /** Calls `listener` whenever `loading` changes; answers the function that unsubscribes. */
+  addLoadingListener = (listener: () => void): (() => void) => {
+    this.loadingListeners.add(listener);
+    return () => {
+      this.loadingListeners.delete(listener);
+    };
+  };
+
+  private take(kind: BusyKind): Promise<boolean> {
+    return this.lock.take(kind).then((taken) => {
+      if (taken) this.notifyLoading();
+      return taken;
+    });
+  }
+
+  private release(): void {
+    this.lock.release();
+    this.notifyLoading();
+  }
+
+  private notifyLoading(): void {
+    for (const listener of [...this.loadingListeners]) listener();
   }
 
   get refreshing(): boolean {
@@ -112,7 +138,10 @@ export class KivListState<T = unknown> {
     this.shown = true;
     this.listControl.needHeader = this.needHeader;
     this.listControl.dataList = this.initialRows;
-    if (this.listControl.dataList.length === 0 && this.refreshOnOpen) this.showRefreshLoading();
+    if (this.listControl.dataList.length > 0) return;
+    if (this.refreshOnOpen) this.showRefreshLoading();
+    // A list that asked for nothing yet has no next page: its end must not load one.
+    else this.listControl.needLoadMore = false;
   }
 
   dispose(): void {
@@ -136,7 +165,7 @@ export class KivListState<T = unknown> {
   };
 
   handleRefresh = async (): Promise<void> => {
-    if (!(await this.lock.take('refresh'))) return;
+    if (!(await this.take('refresh'))) return;
     try {
       let generation: number;
       do {
@@ -160,15 +189,15 @@ export class KivListState<T = unknown> {
         }
       } while (generation !== this.generation && this.shown);
     } finally {
-      this.lock.release();
+      this.release();
     }
   };
 
   onLoadMore = async (): Promise<void> => {
-    if (!(await this.lock.take('loadMore'))) return;
+    if (!(await this.take('loadMore'))) return;
     // A load-more that waited behind a failed refresh has no page to follow.
     if (this.loadedPages === 0) {
-      this.lock.release();
+      this.release();
       return;
     }
     const generation = this.generation;
@@ -193,7 +222,7 @@ export class KivListState<T = unknown> {
       else this.page = this.loadedPages;
       this.listControl.needLoadMore = rows !== null && rows.length > 0;
     } finally {
-      this.lock.release();
+      this.release();
     }
   };
 

@@ -17,5 +17,7 @@ export function useKivList<T>(hooks: KivListHooks, options?: KivListOptions<T>):
   }, [list]);
   const control = list.listControl;
   useSyncExternalStore(control.addListener, () => control.version);
+  // Pages that show what depends on a running request (the search's count line) redraw with it.
+  useSyncExternalStore(list.addLoadingListener, () => list.loading);
   return list;
 }

@@ -1,14 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
+import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
+import { AppAssets } from '@/style/app_assets';
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { CommonUtils } from '@/utils/common_utils';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { DetailTabBlock } from './detail_tab_block';
+import { UserLivePage } from './live/user_live_page';
+import { LoadFailedView } from './load_failed_view';
+import { useUserDetail } from './use_user_detail';
+import { UserDetailCounters, UserDetailHeader } from './user_detail_header';
+import { WebSiteRow } from './web_site_row';
 
 export interface UserDetailParams {
   routeName?: string;
   userId: string;
 }
 
-/** A creator's details. */
+const TABS = ['趋势数据', '视频作品', '短视频商品', '直播分析'] as const;
+const LIVE_TAB = 3;
+const { w } = ScreenUnits;
+
+/** "账号详情": one creator's profile, counters and live analysis. */
 export function UserDetailPage() {
   const { userId } = useRoute().params as UserDetailParams;
-  return <PlaceholderTabPage label={`达人详情 ${userId}`} />;
+  const { load, retry } = useUserDetail(userId);
+  const insets = useSafeAreaInsets();
+
+  let body;
+  if (load.status === 'loaded') body = <DetailBody user={load.data} userId={userId} />;
+  else if (load.status === 'failed') body = <LoadFailedView onRetry={retry} />;
+  // Also under the 403 dialog, which leads home.
+  else body = CommonUtils.getLoadingView({ msg: '加载中' });
+
+  return (
+    <View style={styles.page} testID="user-detail-page">
+      {load.status !== 'loading' ? (
+        <Image
+          source={AppAssets.bgUserDetail}
+          contentFit="fill"
+          style={[styles.background, { height: w(780) }]}
+          accessibilityLabel=""
+        />
+      ) : null}
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => NavigatorUtils.pop()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
+        </Pressable>
+        <Text role="heading" style={[styles.title, { fontSize: KivConstant.textSize36 }]}>
+          账号详情
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+function DetailBody({ user, userId }: { user: DyUser; userId: string }) {
+  const [outerIndex, setOuterIndex] = useState(LIVE_TAB);
+  const [innerIndex, setInnerIndex] = useState(0);
+  // Made once per page: the live view and its overview are never rebuilt by tab switches.
+  const views = useMemo(
+    () => [
+      <WebSiteRow key="trend" />,
+      <WebSiteRow key="videos" />,
+      <WebSiteRow key="goods" />,
+      <UserLivePage key="live" userId={userId} onIndexChange={setInnerIndex} />,
+    ],
+    [userId],
+  );
+  const labelStyle = useCallback(
+    (focused: boolean): TextStyle => ({
+      color: focused ? Palette.white : Palette.whiteMuted,
+      fontSize: KivConstant.textSize24,
+      fontWeight: focused ? '600' : '400',
+    }),
+    [],
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <UserDetailHeader user={user} />
+      <UserDetailCounters user={user} />
+      <DetailTabBlock
+        labels={TABS}
+        views={views}
+        initialIndex={LIVE_TAB}
+        height={w(780)}
+        labelStyle={labelStyle}
+        // Past its first sub-tab the inner pager takes every horizontal swipe.
+        swipeEnabled={!(outerIndex === LIVE_TAB && innerIndex > 0)}
+        onIndexChange={setOuterIndex}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageGround },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Palette.white, fontWeight: '600' },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+});

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type KivListAnswer, KivListState } from '../kiv_list_state';
+import { type KivListAnswer, type KivListOptions, KivListState } from '../kiv_list_state';
 import {
   getListCount,
   getSlotKind,
@@ -23,7 +23,7 @@ const failed: KivListAnswer = { result: false, data: [] };
  * A paged page as the app builds one: the list state, the list view's cycle on
  * top of it, and a back end whose answers the test hands out one by one.
  */
-function setup() {
+function setup(options?: KivListOptions<string>) {
   const calls: Call[] = [];
   let filter = 'all';
   const request = (kind: Kind) => (page: number) =>
@@ -35,10 +35,13 @@ function setup() {
         settle: (a) => (a instanceof Error ? reject(a) : resolve(a)),
       });
     });
-  const list = new KivListState<string>({
-    requestRefresh: request('refresh'),
-    requestLoadMore: request('loadMore'),
-  });
+  const list = new KivListState<string>(
+    {
+      requestRefresh: request('refresh'),
+      requestLoadMore: request('loadMore'),
+    },
+    options,
+  );
   const control = list.listControl;
   const view = new KivPullLoadViewState(
     { control, onRefresh: list.handleRefresh, onLoadMore: list.onLoadMore },
@@ -453,5 +456,34 @@ describe('refresh and load-more cycle', () => {
     await t.answer(ok([]));
     expect(t.control.dataList).toHaveLength(20);
     expect(t.control.needLoadMore).toBe(true);
+  });
+});
+
+describe('a list that waits for its first request (the search)', () => {
+  test('asks nothing at its end or at the re-check until a reload, then pages as usual', async () => {
+    const t = setup({ refreshOnOpen: false });
+    t.list.mount();
+    t.fits();
+    await t.atEnd();
+    await t.tick(5000);
+    expect(t.calls).toHaveLength(0);
+
+    t.list.reloadPage();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+  });
+
+  test('its watchers hear "loading" turn on at the request and off once it has ended', async () => {
+    const t = setup({ refreshOnOpen: false });
+    const seen: boolean[] = [];
+    t.list.addLoadingListener(() => seen.push(t.list.loading));
+    t.list.mount();
+    t.list.reloadPage();
+    await t.tick();
+    expect(seen).toEqual([true]);
+    await t.answer(failed);
+    expect(seen).toEqual([true, false]);
   });
 });
