@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BuildSettings } from '@/common/config/build_settings';
 import { DebugDataPage } from '@/page/debug/debug_data_page';
 import { UserDetailPage } from '@/page/detail/user/user_detail_page';
+import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
 import { PullListDemoPage } from '@/widget/pull/demo/pull_list_demo_page';
 
 import type { PageName } from './route_params';
@@ -11,6 +12,9 @@ import type { PageName } from './route_params';
 export const PAGES: { name: PageName; component: ComponentType<object> }[] = [
   { name: 'DebugDataPage', component: DebugDataPage },
   { name: 'UserDetailPage', component: UserDetailPage },
+  // Stand-ins until the search page and the hot-video ranking land.
+  { name: 'SearchPage', component: () => PlaceholderTabPage({ label: '搜索' }) },
+  { name: 'RankVideoHotPage', component: () => PlaceholderTabPage({ label: '热门视频榜' }) },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...(BuildSettings.testHooks
     ? [{ name: 'PullListDemoPage' as const, component: PullListDemoPage }]

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
   PullListDemoPage: PullListDemoParams | undefined;
+  SearchPage: { routeName?: string; keyword?: string } | undefined;
+  RankVideoHotPage: PageParams;
 };
 
 export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;

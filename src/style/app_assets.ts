@@ -33,6 +33,15 @@ export const AppAssets = {
   iconFans: require('../../assets/static/icon/icon_fans.png'),
   iconBlueV: require('../../assets/static/icon/icon_blue_V.png'),
   iconYellowV: require('../../assets/static/icon/icon_yellow_V.png'),
+  logoWhite: require('../../assets/static/icon/icon_logo_white.png'),
+  iconSearch: require('../../assets/static/icon/icon_search.png'),
+  /** The dashboard's four shortcuts, left to right. */
+  topIcons: [
+    require('../../assets/static/icon/icon_top_1.png'),
+    require('../../assets/static/icon/icon_top_2.png'),
+    require('../../assets/static/icon/icon_top_3.png'),
+    require('../../assets/static/icon/icon_top_4.png'),
+  ],
   bgCoupon: require('../../assets/static/images/bg_coupon.png'),
   bgCoupon2: require('../../assets/static/images/bg_coupon2.png'),
 } as const;

@@ -34,6 +34,10 @@ export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparentWhite: '#FFFFFF00',
+  /** White at alpha 0x33: the dashboard's search box on the purple bar. */
+  whiteTranslucent: '#FFFFFF33',
+  /** White at alpha 0x99: the search box's placeholder. */
+  whitePale: '#FFFFFF99',
   /** Black at alpha 0x28: a light shadow or scrim. */
   shadow: '#00000028',
 } as const;

@@ -2,7 +2,11 @@
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
 import { BuildSettings } from '@/common/config/build_settings';
 import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import { ApiServer } from '@/common/net/api_server';
+import { TokenManager } from '@/common/net/token_manager';
 import { getAppStore } from '@/redux/app_store';
+import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
+import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
 import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
@@ -34,5 +38,17 @@ export function installTestHooks(): void {
       void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
     loading: (text: string) => void CommonUtils.showLoadingDialog(text),
     state: () => getAppStore().getState(),
+    // Signs in by phone as the sign-in screen does, so tests can sign in mid-run.
+    signIn: async (phone: string, password: string) => {
+      const answer = await ApiServer.getInstance().loginByPhone(phone, password);
+      const data = answer.data;
+      if (!answer.result || !data?.token || !data.userInfo) return false;
+      TokenManager.setSessionId(data.sessionId);
+      TokenManager.setToken(data.token);
+      getAppStore().dispatch(UpdateUserAction(data.userInfo));
+      getAppStore().dispatch(LoginSuccessAction(null, true));
+      return true;
+    },
+    signOut: () => getAppStore().dispatch(LogoutAction()),
   };
 }

@@ -1,0 +1,31 @@
+import { expect, test } from './support/fixtures';
+import { countFormat, oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
+
+test.describe('首页', () => {
+  test('asks the four first previews once each, and no second-tab preview', async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openApp('/');
+    await expect(page.getByText('抖音达人的数据基地')).toBeVisible();
+    await expect(page.getByRole('button', { name: '查看更多' }).first()).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await previewCounts(backend)).toEqual({
+      liveUser: 1,
+      liveRealTime: 0,
+      promotionLive: 1,
+      promotionHot: 0,
+      userFansInc: 1,
+      videoHot: 1,
+    });
+    await page.screenshot({ path: 'test-results/screens/index.png', fullPage: true });
+  });
+
+  test('shows three ranked rows with the figures of the ranking', async ({ openApp }) => {
+    const page = await openApp('/');
+    const top = (await oracle(PREVIEW_LINES.liveUser())).results[0];
+    const amount = Math.round(Number(top.daily_sale_amount) / 100);
+    await expect(page.getByText(`销售额￥${countFormat(amount)}`).first()).toBeVisible();
+    await expect(page.getByText(String(top.nickname)).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,40 @@
+import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
+import { LiveTabEvent } from '@/common/event';
+
+import { HomeTab, openCreator, showMore } from './index_actions';
+import { PreviewFrame } from './preview_frame';
+import { usePreviewList } from './preview_list_state';
+import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
+import { CreatorPreviewRow, salesText } from './preview_rows';
+
+type Row = LiveUserPomotionRankResponseResult;
+
+const options = { request: PreviewRequests.liveUserPromotion, limit: PREVIEW_ROWS };
+
+function renderItem(row: Row, index: number) {
+  return (
+    <CreatorPreviewRow
+      index={index}
+      avatar={row.avatar}
+      name={row.nickname}
+      tag={row.mcateName}
+      nameWidth={330}
+      value={salesText(row.dailySaleAmount)}
+      valueWidth={185}
+      onPress={() => openCreator(row.douyinuserId)}
+    />
+  );
+}
+
+/** "昨日带货榜": yesterday's top three live sellers; more in "达人带货榜". */
+export function LiveUserPromotionList() {
+  const { isLoading, rows } = usePreviewList<Row>(options);
+  return (
+    <PreviewFrame
+      isLoading={isLoading}
+      rows={rows}
+      renderItem={renderItem}
+      onMore={() => showMore(HomeTab.live, new LiveTabEvent(0))}
+    />
+  );
+}

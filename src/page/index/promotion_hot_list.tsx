@@ -1,0 +1,39 @@
+import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
+import { PromotionTabEvent } from '@/common/event';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+
+import { HomeTab, showMore } from './index_actions';
+import { PreviewFrame } from './preview_frame';
+import { usePreviewList } from './preview_list_state';
+import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
+import { PromotionPreviewRow } from './preview_rows';
+
+const options = { request: PreviewRequests.promotionHot, limit: PREVIEW_ROWS };
+
+function renderItem(row: Promotion, index: number) {
+  return (
+    <PromotionPreviewRow
+      index={index}
+      image={row.elasticImg}
+      title={row.title}
+      price={row.price ?? 0}
+      sales={-1}
+      dailySales={row.dailyGrowProductOrderAccount ?? 0}
+      onPress={NavigatorUtils.showWebTipsDialog}
+    />
+  );
+}
+
+/** "热销商品榜": the day's three products with the most new orders. */
+export function PromotionHotList() {
+  const { isLoading, rows } = usePreviewList<Promotion>(options);
+  return (
+    <PreviewFrame
+      isLoading={isLoading}
+      rows={rows}
+      renderItem={renderItem}
+      moreGap={12}
+      onMore={() => showMore(HomeTab.promotion, new PromotionTabEvent(0))}
+    />
+  );
+}

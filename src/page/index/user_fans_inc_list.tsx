@@ -1,0 +1,38 @@
+import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
+import { UserTabEvent } from '@/common/event';
+
+import { HomeTab, openCreator, showMore } from './index_actions';
+import { PreviewFrame } from './preview_frame';
+import { usePreviewList } from './preview_list_state';
+import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
+import { CreatorPreviewRow, fansGrowthText } from './preview_rows';
+
+const options = { request: PreviewRequests.userFansInc, limit: PREVIEW_ROWS };
+
+function renderItem(row: DyUser, index: number) {
+  return (
+    <CreatorPreviewRow
+      index={index}
+      avatar={row.avatarMediumUrl}
+      name={row.nickname}
+      tag={row.cate}
+      nameWidth={310}
+      value={fansGrowthText(row.followerGoupCount)}
+      valueWidth={200}
+      onPress={() => openCreator(row.userid)}
+    />
+  );
+}
+
+/** "达人涨粉榜": today's three creators with the biggest follower growth. */
+export function UserFansIncList() {
+  const { isLoading, rows } = usePreviewList<DyUser>(options);
+  return (
+    <PreviewFrame
+      isLoading={isLoading}
+      rows={rows}
+      renderItem={renderItem}
+      onMore={() => showMore(HomeTab.user, new UserTabEvent(0))}
+    />
+  );
+}
