@@ -96,7 +96,7 @@ export function IndexPage() {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * w(CARD_INSET);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="index-page">
       <AppBar />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Shortcuts />

@@ -2,8 +2,7 @@ import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/
 import { LiveTabEvent } from '@/common/event';
 
 import { HomeTab, openCreator, showMore } from './index_actions';
-import { PreviewFrame } from './preview_frame';
-import { usePreviewList } from './preview_list_state';
+import { RankPreview } from './preview_frame';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { CreatorPreviewRow, salesText } from './preview_rows';
 
@@ -28,11 +27,9 @@ function renderItem(row: Row, index: number) {
 
 /** "昨日带货榜": yesterday's top three live sellers; more in "达人带货榜". */
 export function LiveUserPromotionList() {
-  const { isLoading, rows } = usePreviewList<Row>(options);
   return (
-    <PreviewFrame
-      isLoading={isLoading}
-      rows={rows}
+    <RankPreview
+      options={options}
       renderItem={renderItem}
       onMore={() => showMore(HomeTab.live, new LiveTabEvent(0))}
     />

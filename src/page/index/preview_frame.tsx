@@ -6,6 +6,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { HollowButton } from '@/widget/hollow_button';
 
+import { type PreviewOptions, usePreviewList } from './preview_list_state';
 import { scaledStyles } from './scaled_styles';
 
 export function PreviewLoading() {
@@ -58,6 +59,15 @@ export function PreviewFrame<R>({
       <MoreButton onPressed={onMore} gap={moreGap} />
     </View>
   );
+}
+
+/** A preview of rows that loads itself: the five views but the video grid. */
+export function RankPreview<R>({
+  options,
+  ...frame
+}: { options: PreviewOptions<R> } & Omit<PreviewFrameProps<R>, 'isLoading' | 'rows'>) {
+  const { isLoading, rows } = usePreviewList(options);
+  return <PreviewFrame isLoading={isLoading} rows={rows} {...frame} />;
 }
 
 const frameStyles = scaledStyles(() => ({

@@ -3,8 +3,7 @@ import { PromotionTabEvent } from '@/common/event';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 
 import { HomeTab, showMore } from './index_actions';
-import { PreviewFrame } from './preview_frame';
-import { usePreviewList } from './preview_list_state';
+import { RankPreview } from './preview_frame';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { PromotionPreviewRow } from './preview_rows';
 
@@ -26,11 +25,9 @@ function renderItem(row: Promotion, index: number) {
 
 /** "直播商品榜": the day's top three products of live shows, by sales. */
 export function PromotionLiveList() {
-  const { isLoading, rows } = usePreviewList<Promotion>(options);
   return (
-    <PreviewFrame
-      isLoading={isLoading}
-      rows={rows}
+    <RankPreview
+      options={options}
       renderItem={renderItem}
       moreGap={12}
       onMore={() => showMore(HomeTab.promotion, new PromotionTabEvent(1))}

@@ -2,8 +2,7 @@ import type { DyUser } from '@/common/bean/response/user_detail_response_entity'
 import { UserTabEvent } from '@/common/event';
 
 import { HomeTab, openCreator, showMore } from './index_actions';
-import { PreviewFrame } from './preview_frame';
-import { usePreviewList } from './preview_list_state';
+import { RankPreview } from './preview_frame';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { CreatorPreviewRow, fansGrowthText } from './preview_rows';
 
@@ -26,11 +25,9 @@ function renderItem(row: DyUser, index: number) {
 
 /** "达人涨粉榜": today's three creators with the biggest follower growth. */
 export function UserFansIncList() {
-  const { isLoading, rows } = usePreviewList<DyUser>(options);
   return (
-    <PreviewFrame
-      isLoading={isLoading}
-      rows={rows}
+    <RankPreview
+      options={options}
       renderItem={renderItem}
       onMore={() => showMore(HomeTab.user, new UserTabEvent(0))}
     />

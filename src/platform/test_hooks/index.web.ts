@@ -8,6 +8,7 @@ import { getAppStore } from '@/redux/app_store';
 import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
+import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
 import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
 
@@ -33,6 +34,7 @@ export function installTestHooks(): void {
           : undefined,
       }),
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
+    pop: () => NavigatorUtils.pop(),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
     openPullListDemo: (params?: PullListDemoParams) =>
       void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
@@ -50,5 +52,12 @@ export function installTestHooks(): void {
       return true;
     },
     signOut: () => getAppStore().dispatch(LogoutAction()),
+    /** The top route's name and what it was given, without the navigator's own keys. */
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const { resultKey: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      return { name: route.name, params };
+    },
   };
 }
