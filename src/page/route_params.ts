@@ -12,9 +12,9 @@ export type RootStackParamList = {
   login: undefined;
   DebugDataPage: PageParams;
   UserDetailPage: { routeName?: string; userId: string };
+  RankVideoHotPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
   SearchPage: { routeName?: string; keyword?: string } | undefined;
-  RankVideoHotPage: PageParams;
 };
 
 export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;

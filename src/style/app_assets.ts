@@ -28,6 +28,8 @@ export const AppAssets = {
   webTipsAspectRatio: 670 / 760,
   closeCircle: require('../../assets/static/icon/icon_close_circle.png'),
   iconArrowDown: require('../../assets/static/icon/icon_arrow_down.png'),
+  iconInfo: require('../../assets/static/icon/icon_info.png'),
+  iconLogoWhite: require('../../assets/static/icon/icon_logo_white.png'),
   iconEmpty: require('../../assets/static/icon/icon_empty.png'),
   iconLike: require('../../assets/static/icon/icon_like.png'),
   iconFans: require('../../assets/static/icon/icon_fans.png'),

@@ -13,7 +13,9 @@ import { AppAnalysis } from '@/utils/AppAnalysis';
 import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Guarded } from '@/widget/guarded';
+import { ListShown } from '@/widget/pull/list_shown';
 
+import { hiddenTabStyle } from './hidden_tab';
 import { HOME_TABS } from './home_tabs';
 import { useExitGuard } from './use_exit_guard';
 import { useHomeStartup } from './use_home_startup';
@@ -57,12 +59,15 @@ export function HomePage() {
         {TAB_VIEWS.map((TabView, index) => (
           <View
             key={HOME_TABS[index].page}
-            style={[styles.tabPage, index !== selectedIndex && styles.hidden]}
+            style={[styles.tabPage, index !== selectedIndex && hiddenTabStyle]}
             pointerEvents={index === selectedIndex ? 'auto' : 'none'}
+            aria-hidden={index !== selectedIndex}
           >
-            <Guarded>
-              <TabView />
-            </Guarded>
+            <ListShown shown={index === selectedIndex}>
+              <Guarded>
+                <TabView />
+              </Guarded>
+            </ListShown>
           </View>
         ))}
       </View>
@@ -102,7 +107,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

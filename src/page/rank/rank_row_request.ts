@@ -1,7 +1,7 @@
 import type { KivListResult } from '@/widget/pull/kiv_list_state';
 
 /** What a ranking endpoint answers, as the paged pages read it. */
-interface RankAnswer<R> {
+export interface RankAnswer<R> {
   result: boolean;
   code: number;
   data: { results?: R[] } | null;

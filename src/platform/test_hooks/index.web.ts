@@ -1,7 +1,14 @@
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
 import { BuildSettings } from '@/common/config/build_settings';
-import { eventBus, HomeTabEvent, HttpErrorEvent } from '@/common/event';
+import {
+  eventBus,
+  HomeTabEvent,
+  HttpErrorEvent,
+  LiveTabEvent,
+  PromotionTabEvent,
+  UserTabEvent,
+} from '@/common/event';
 import { ApiServer } from '@/common/net/api_server';
 import { TokenManager } from '@/common/net/token_manager';
 import { getAppStore } from '@/redux/app_store';
@@ -22,6 +29,15 @@ export function installTestHooks(): void {
   if (!BuildSettings.testHooks || typeof window === 'undefined') return;
   window.__kiv = {
     fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
+    fireSubTab: (home: 'live' | 'promotion' | 'user', index: number) =>
+      eventBus.fire(
+        home === 'live'
+          ? new LiveTabEvent(index)
+          : home === 'promotion'
+            ? new PromotionTabEvent(index)
+            : new UserTabEvent(index),
+      ),
+    openRankVideoHot: () => void NavigatorUtils.NavigatorRouter('RankVideoHotPage'),
     fireHttpError: (code: number) => eventBus.fire(new HttpErrorEvent(code, '')),
     toast: (msg: string) => CommonUtils.toast(msg),
     confirm: (options: ConfirmOptions, confirmedFlag?: string) =>

@@ -17,6 +17,7 @@ import { EmptyView } from '@/widget/empty_view';
 import { Guarded } from '@/widget/guarded';
 
 import type { RefreshIndicatorKey } from './kiv_list_state';
+import { useListShown } from './list_shown';
 import {
   type AsyncAction,
   getListCount,
@@ -71,6 +72,8 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   const [view] = useState(() => new KivPullLoadViewState<T>(props, redraw));
   useLayoutEffect(() => view.update(props));
   useEffect(() => view.attach(), [view]);
+  const shown = useListShown();
+  useLayoutEffect(() => view.setVisible(shown), [view, shown]);
 
   const { control, itemExtent } = props;
   const rows = control.dataList;

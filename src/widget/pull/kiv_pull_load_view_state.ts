@@ -71,6 +71,8 @@ export class KivPullLoadViewState<T> {
   refreshCount = 0;
 
   private shown = false;
+  /** On screen: a list moved aside or under a hidden tab keeps its viewport but is not at any end. */
+  private visible = true;
   private metrics: ScrollMetrics | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -141,7 +143,12 @@ export class KivPullLoadViewState<T> {
     this.metrics = metrics;
   }
 
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+  }
+
   private checkEnd(): void {
+    if (!this.visible) return;
     const m = this.metrics;
     // A hidden list (its tab not shown) has no viewport and is not at any end.
     if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;

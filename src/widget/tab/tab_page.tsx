@@ -27,6 +27,7 @@ import {
 } from 'react-native-tab-view';
 
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ListShown } from '@/widget/pull/list_shown';
 
 import { TabController, useTabController } from './tab_controller';
 import type { TabIndicatorDecoration } from './tab_indicator';
@@ -53,9 +54,18 @@ export interface TabWidgetProps {
   onIndexChange?: (index: number) => void;
   /** Draws this indicator instead of the underline. */
   indicator?: TabIndicatorDecoration;
+  /** Builds each page the first time its tab is shown, instead of all at once. */
+  lazy?: boolean;
+  /** Drawn behind the title and the tabs in place of the plain purple. */
+  appBarBackground?: ReactNode;
 }
 
 const TabItemContext = createContext({ focused: false, color: SELECTED_LABEL });
+
+/** Whether the tab label being drawn is the selected one. */
+export function useTabItemFocused(): boolean {
+  return useContext(TabItemContext).focused;
+}
 
 /** A tab label's text in the colour of its tab's state. */
 export function TabItemText({ style, ...props }: TextProps) {
@@ -88,6 +98,8 @@ export function TabWidget({
   controller: given,
   onIndexChange,
   indicator,
+  lazy = false,
+  appBarBackground,
 }: TabWidgetProps) {
   const own = useTabController(tabViews.length);
   const controller = given ?? own;
@@ -124,7 +136,17 @@ export function TabWidget({
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      {appBarBackground ? (
+        <View
+          pointerEvents="none"
+          style={[styles.background, { height: insets.top + TITLE_HEIGHT + TAB_HEIGHT }]}
+        >
+          {appBarBackground}
+        </View>
+      ) : null}
+      <View
+        style={[styles.appBar, appBarBackground ? styles.clear : null, { paddingTop: insets.top }]}
+      >
         <View style={styles.titleRow}>
           <BackButton />
           <View style={styles.title}>{title}</View>
@@ -133,13 +155,17 @@ export function TabWidget({
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(i) => controller.animateTo(i)}
-        renderScene={({ route }) => tabViews[Number(route.key)]}
+        renderScene={({ route }) => (
+          // A page moved aside by the pager keeps its viewport; its lists must not page.
+          <ListShown shown={Number(route.key) === index}>{tabViews[Number(route.key)]}</ListShown>
+        )}
+        lazy={lazy}
         initialLayout={{ width }}
         options={options}
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            style={styles.tabBar}
+            style={[styles.tabBar, appBarBackground ? styles.clear : null]}
             tabStyle={styles.tab}
             activeColor={SELECTED_LABEL}
             inactiveColor={UNSELECTED_LABEL}
@@ -160,13 +186,18 @@ export function TabWidget({
   );
 }
 
+const TITLE_HEIGHT = 56;
+const TAB_HEIGHT = 46;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBar: { backgroundColor: PRIMARY },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  clear: { backgroundColor: 'transparent' },
+  titleRow: { height: TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
   tabBar: { backgroundColor: PRIMARY, elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 46, padding: 0 },
+  tab: { minHeight: TAB_HEIGHT, padding: 0 },
   paintedIndicator: { backgroundColor: 'transparent', height: '100%' },
 });

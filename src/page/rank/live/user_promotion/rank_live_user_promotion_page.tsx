@@ -1,73 +1,67 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
 import { ApiServer } from '@/common/net/api_server';
-import { fetchRankRows } from '@/page/rank/rank_row_request';
-import { useUserNotifier } from '@/page/rank/user_notifier';
+import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
+import { RankListView } from '@/page/rank/rank_list_view';
+import { openCreatorDetail } from '@/page/rank/rank_taps';
+import { useRankList } from '@/page/rank/use_rank_list';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
+import { Durations, Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
-import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { pickDay } from '@/widget/date_picker';
-import { DyUserPanel } from '@/widget/dy_user_panel';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
-import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
-import { useKivList } from '@/widget/pull/use_kiv_list';
-import { VipTips } from '@/widget/vip_tips';
 
 import { userPromotionDayRange } from './user_promotion_days';
+import { USER_PROMOTION_ROW_HEIGHT, UserPromotionRow } from './user_promotion_row';
 
 type Row = LiveUserPomotionRankResponseResult;
 
-const PRIMARY = '#6C0CFE';
-const DAY = 24 * 3600 * 1000;
-/** Every row is this high (design units), which lets the list place rows without measuring them. */
-const ROW_HEIGHT = 104;
 const { w, h } = ScreenUnits;
+
+// The account and audience labels are narrower and wider than their row cells (390 and 134).
+const HEADER: readonly RankHeaderColumn[] = [
+  { label: '排名', width: 96 },
+  { label: '账号', width: 375, left: true },
+  { label: '当日人数峰值', width: 144 },
+  { label: '日销售额', width: 124 },
+];
+
+const openRow = (row: Row) => openCreatorDetail(row.douyinuserId);
+const renderRow = (row: Row, index: number) => (
+  <UserPromotionRow row={row} index={index} onPress={openRow} />
+);
 
 /** "达人带货榜": creators ranked by one day's live sales, 20 a page. */
 export function RankLiveUserPromotionPage() {
   // Requests read the filters of the moment they are made.
   const cateIds = useRef<number[]>([]);
-  const [date, setDate] = useState(() => new Date(Date.now() - DAY));
+  const [date, setDate] = useState(() => new Date(Date.now() - Durations.day));
   const dateRef = useRef(date);
-  const [showVipTips, setShowVipTips] = useState(false);
 
-  const fetchData = useCallback(
+  const request = useCallback(
     (page: number) =>
-      fetchRankRows<Row>(
-        () =>
-          ApiServer.getInstance().getLiveUserPromotionRank(
-            page,
-            20,
-            cateIds.current.join(','),
-            dateRef.current,
-          ),
-        () => setShowVipTips(true),
+      ApiServer.getInstance().getLiveUserPromotionRank(
+        page,
+        20,
+        cateIds.current.join(','),
+        dateRef.current,
       ),
     [],
   );
-
-  const list = useKivList<Row>({
-    requestRefresh: (page) => {
-      setShowVipTips(false);
-      return fetchData(page);
-    },
-    requestLoadMore: fetchData,
-  });
-  useUserNotifier(list.reloadPage);
-
-  const rows = list.listControl.dataList;
+  const rank = useRankList<Row>(request);
+  const { reloadPage } = rank.list;
 
   const onChangeCateIds = useCallback(
     (ids: number[]) => {
       cateIds.current = ids;
-      list.reloadPage();
+      reloadPage();
     },
-    [list],
+    [reloadPage],
   );
 
   const clickDate = useCallback(async () => {
@@ -78,120 +72,60 @@ export function RankLiveUserPromotionPage() {
     if (!picked || picked.getTime() === dateRef.current.getTime()) return;
     dateRef.current = picked;
     setDate(picked);
-    list.reloadPage();
-  }, [list]);
+    reloadPage();
+  }, [reloadPage]);
 
-  const itemBuilder = useCallback(
-    (index: number) => {
-      if (index < rows.length) return <UserPromotionRow row={rows[index]} index={index} />;
-      return showVipTips ? <VipTips fixHeight={rows.length === 0} /> : <View style={styles.none} />;
-    },
-    [rows, showVipTips],
-  );
-
+  const s = styles();
   return (
-    <View style={styles.page}>
-      <View style={{ height: h(12) }} />
+    <View style={s.page}>
       <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
-      <View style={{ height: h(12) }} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="选择日期"
+        accessibilityLabel={`选择日期 ${CommonUtils.getDateStr(date)}`}
         onPress={() => void clickDate()}
-        style={[styles.dayTag, { width: w(208), height: w(48), borderRadius: w(24) }]}
+        style={s.dayTag}
       >
-        <Text style={[KivConstant.tagText, styles.dayText, { fontSize: KivConstant.textSize24 }]}>
-          {CommonUtils.getDateStr(date)}
-        </Text>
-        <View style={{ width: w(12) }} />
-        <Image
-          source={AppAssets.iconArrowDown}
-          style={{ height: w(20), width: w(20) }}
-          contentFit="contain"
-        />
+        <Text style={s.dayText}>{CommonUtils.getDateStr(date)}</Text>
+        <Image source={AppAssets.iconArrowDown} style={s.arrow} contentFit="contain" />
       </Pressable>
-      <View style={{ height: h(12) }} />
-      <View style={styles.header}>
-        <Text style={[KivConstant.rankHeadText, styles.center, { width: w(96) }]}>排名</Text>
-        <Text style={[KivConstant.rankHeadText, { width: w(375), paddingLeft: w(10) }]}>账号</Text>
-        <Text style={[KivConstant.rankHeadText, styles.center, { width: w(144) }]}>
-          当日人数峰值
-        </Text>
-        <Text style={[KivConstant.rankHeadText, styles.center, { width: w(124) }]}>日销售额</Text>
-      </View>
-      <View style={styles.list}>
-        <KivPullLoadWidget
-          control={list.listControl}
-          itemBuilder={itemBuilder}
-          onRefresh={list.handleRefresh}
-          onLoadMore={list.onLoadMore}
-          refreshKey={list.indicatorKey}
-          itemExtent={w(ROW_HEIGHT)}
-        />
-      </View>
+      <RankHeader columns={HEADER} />
+      <RankListView
+        {...rank}
+        renderRow={renderRow}
+        itemExtent={w(USER_PROMOTION_ROW_HEIGHT)}
+      />
     </View>
   );
 }
 
-const UserPromotionRow = memo(function UserPromotionRow({
-  row,
-  index,
-}: {
-  row: Row;
-  index: number;
-}) {
-  const open = () =>
-    CommonUtils.callLoginLogic(
-      () =>
-        void NavigatorUtils.NavigatorRouter('UserDetailPage', { userId: row.douyinuserId ?? '' }),
-      () => NavigatorUtils.goLogin(),
-    );
-  return (
-    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, { height: w(ROW_HEIGHT) }]}>
-      <Text style={[KivConstant.rankIndexText, styles.center, { width: w(96) }]}>{index + 1}.</Text>
-      <View style={{ width: w(390) }}>
-        <DyUserPanel
-          avatar={row.avatar}
-          name={row.nickname ?? ''}
-          tag={row.mcateName}
-          width={300}
-        />
-      </View>
-      <Text style={[KivConstant.rankNumberText, styles.center, { width: w(134) }]}>
-        {figure(row.dailyTopAudienceCount)}
-      </Text>
-      <Text style={[KivConstant.rankNumberBoldText, styles.center, { width: w(124) }]}>
-        ¥{figure(row.dailySaleAmount)}
-      </Text>
-    </Pressable>
-  );
-});
-
-/** A row without a figure shows "-" in its place. */
-function figure(n: number | undefined): string {
-  return n === undefined ? '-' : CommonUtils.formatNumber(n);
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  dayTag: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: PRIMARY,
-    shadowColor: PRIMARY,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  dayText: { color: PRIMARY, fontWeight: '600' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  center: { textAlign: 'center' },
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  none: { height: 0 },
-});
+const styles = byScreen(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: Palette.white, paddingTop: h(12) },
+    dayTag: {
+      alignSelf: 'center',
+      marginVertical: h(12),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(12),
+      width: w(208),
+      height: w(48),
+      borderRadius: w(24),
+      backgroundColor: Palette.white,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: Palette.primary,
+      shadowColor: Palette.primary,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    dayText: {
+      ...KivConstant.tagText,
+      fontSize: KivConstant.textSize24,
+      color: Palette.primary,
+      fontWeight: '600',
+    },
+    arrow: { height: w(20), width: w(20) },
+  }),
+);

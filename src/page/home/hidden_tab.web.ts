@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+// In the browser `display: none` measures the hidden tab at zero width, and a
+// pager of zero width drops every page but its focused one. `visibility`
+// keeps the layout, and hidden content is neither drawn, hit nor announced.
+const hidden: Record<string, string> = { visibility: 'hidden' };
+export const hiddenTabStyle: ViewStyle = hidden as ViewStyle;

@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
+import { ApiServer } from '@/common/net/api_server';
+import { byScreen } from '@/page/rank/rank_cells';
+import { RankListView } from '@/page/rank/rank_list_view';
+import { showProductWebTip } from '@/page/rank/rank_taps';
+import { useRankList } from '@/page/rank/use_rank_list';
+import { AppAssets } from '@/style/app_assets';
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import { ScreenUnits } from '@/utils/screen_units';
+import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
+
+import { LivePromotionRow, livePromotionRowExtent } from './live_promotion_row';
+import { DATA_EXPLANATION, DEFAULT_SORT_KEY, type SortKey } from './sort_items';
+import { SortMenu } from './sort_menu';
+
+const { w, h } = ScreenUnits;
+
+const renderRow = (row: Promotion, index: number) => (
+  <LivePromotionRow row={row} index={index} onPress={showProductWebTip} />
+);
+
+function clickInfo() {
+  NavigatorUtils.showConfirmDialog({
+    msg: DATA_EXPLANATION,
+    cancelVisible: false,
+    confirmText: '知道了',
+  });
+}
+
+/** "直播商品榜": products sold in live shows, by one of four daily measures, 20 a page. */
+export function RankLivePromotionPage() {
+  const cateNames = useRef<string[]>([]);
+  const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
+  const sortRef = useRef(sortKey);
+
+  const request = useCallback(
+    (page: number) =>
+      ApiServer.getInstance().getLivePromotionRank(
+        page,
+        20,
+        cateNames.current.join(','),
+        sortRef.current,
+      ),
+    [],
+  );
+  const rank = useRankList<Promotion>(request);
+  const { reloadPage } = rank.list;
+
+  const onChangeCateNames = useCallback(
+    (names: string[]) => {
+      cateNames.current = names;
+      reloadPage();
+    },
+    [reloadPage],
+  );
+
+  const onChangeSort = useCallback(
+    (key: SortKey) => {
+      if (key === sortRef.current) return;
+      sortRef.current = key;
+      setSortKey(key);
+      reloadPage();
+    },
+    [reloadPage],
+  );
+
+  const s = styles();
+  return (
+    <View style={s.page}>
+      <PromotionCategorySelector onChangeCateNames={onChangeCateNames} />
+      <View style={s.bar}>
+        <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
+          <Image source={AppAssets.iconInfo} style={s.infoIcon} contentFit="contain" />
+          <Text style={s.infoText}>数据说明</Text>
+        </Pressable>
+        <SortMenu value={sortKey} onChange={onChangeSort} />
+      </View>
+      <RankListView {...rank} renderRow={renderRow} itemExtent={livePromotionRowExtent()} />
+    </View>
+  );
+}
+
+const styles = byScreen(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: Palette.white, paddingTop: h(12) },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(32),
+    },
+    info: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+    infoIcon: { width: w(24), height: w(24) },
+    infoText: { color: Palette.lightGrey, fontSize: KivConstant.textSize24 },
+  }),
+);

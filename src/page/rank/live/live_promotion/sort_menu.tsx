@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { byScreen } from '@/page/rank/rank_cells';
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { ScreenUnits } from '@/utils/screen_units';
+
+import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
+
+/** The sort drop-down without underline: the chosen entry, and the four entries when opened. */
+export const SortMenu = memo(function SortMenu({
+  value,
+  onChange,
+}: {
+  value: SortKey;
+  onChange: (key: SortKey) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const s = styles();
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={s.menu}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onPress={() => setOpen(true)}
+          style={s.anchor}
+        >
+          <Text style={s.item}>{sortLabel(value)}</Text>
+          <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
+        </Pressable>
+      }
+    >
+      {SORT_ITEMS.map((item) => (
+        <Menu.Item
+          key={item.key}
+          title={item.label}
+          titleStyle={s.item}
+          accessibilityState={{ selected: item.key === value }}
+          onPress={() => {
+            setOpen(false);
+            onChange(item.key);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+});
+
+const styles = byScreen(() =>
+  StyleSheet.create({
+    anchor: { flexDirection: 'row', alignItems: 'center' },
+    // Shared by every entry and by the chosen one.
+    item: { ...KivConstant.deactiveText, fontSize: KivConstant.textSize24 },
+    menu: { backgroundColor: Palette.white },
+  }),
+);

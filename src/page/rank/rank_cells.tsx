@@ -1,0 +1,93 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { ScreenUnits } from '@/utils/screen_units';
+
+/** What every ranking row takes: its record, its place in the list and the tap on it. */
+export interface RankRowProps<R> {
+  row: R;
+  /** 0 for the first row; the rank shown is index + 1 and runs on across pages. */
+  index: number;
+  onPress: (row: R) => void;
+}
+
+/**
+ * Styles in design units, made once per screen size: the home frame sets the
+ * metrics before the first ranking is drawn, and rows must not rebuild them.
+ */
+export function byScreen<T>(make: () => T): () => T {
+  let key = '';
+  let value: T | undefined;
+  return () => {
+    const now = `${ScreenUnits.screenWidth}:${ScreenUnits.screenHeight}:${ScreenUnits.fontScale}`;
+    if (value === undefined || now !== key) {
+      key = now;
+      value = make();
+    }
+    return value;
+  };
+}
+
+const { w } = ScreenUnits;
+
+export const rankCellStyles = byScreen(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+    height104: { height: w(104) },
+    index: { ...KivConstant.rankIndexText, width: w(96), textAlign: 'center' },
+    number: { ...KivConstant.rankNumberText, textAlign: 'center' },
+    numberBold: { ...KivConstant.rankNumberBoldText, textAlign: 'center' },
+    w124: { width: w(124) },
+    w132: { width: w(132) },
+    w134: { width: w(134) },
+    w390: { width: w(390) },
+    head: { ...KivConstant.rankHeadText },
+    headRow: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);
+
+/** The rank of row `index`: "1." for the first row. */
+export const RankIndexCell = memo(function RankIndexCell({ index }: { index: number }) {
+  return <Text style={rankCellStyles().index}>{index + 1}.</Text>;
+});
+
+export interface RankHeaderColumn {
+  label: string;
+  /** Design units. */
+  width: number;
+  /** Left-aligned with an inset of 10; centred otherwise. */
+  left?: boolean;
+}
+
+/** The column labels above a ranking; they stay in place while the list scrolls. */
+export const RankHeader = memo(function RankHeader({
+  columns,
+}: {
+  columns: readonly RankHeaderColumn[];
+}) {
+  const s = rankCellStyles();
+  const cells = useMemo(
+    () =>
+      columns.map((c) => ({
+        label: c.label,
+        style: [
+          s.head,
+          c.left
+            ? { width: w(c.width), paddingLeft: w(10) }
+            : { width: w(c.width), textAlign: 'center' as const },
+        ],
+      })),
+    [columns, s],
+  );
+  return (
+    <View style={s.headRow}>
+      {cells.map((c) => (
+        <Text key={c.label} style={c.style}>
+          {c.label}
+        </Text>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { type ComponentType, memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { eventBus, type LiveTabEvent, type PromotionTabEvent, type UserTabEvent } from '@/common/event';
+import { AppBarGradient } from '@/page/rank/rank_app_bar';
+import { byScreen } from '@/page/rank/rank_cells';
+import { AppAssets } from '@/style/app_assets';
+import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
+import { AppAnalysis } from '@/utils/AppAnalysis';
+import { ScreenUnits } from '@/utils/screen_units';
+import { type TabController, useTabController } from '@/widget/tab/tab_controller';
+import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page';
+import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
+
+export type SubTabEvent = typeof LiveTabEvent | typeof PromotionTabEvent | typeof UserTabEvent;
+
+export interface RankSubTab {
+  label: string;
+  page: ComponentType;
+}
+
+/**
+ * The selection of a ranking home: its bus event selects a sub-tab, and each
+ * real change of the shown sub-tab is reported to page analytics under its
+ * label. The start (sub-tab 0) is reported by the home frame, not here.
+ */
+export function useRankTabSelection(labels: readonly string[], event: SubTabEvent): TabController {
+  const controller = useTabController(labels.length);
+  useEffect(() => {
+    const subscription = eventBus.on(event, (e) => controller.animateTo(e.index));
+    return () => subscription.cancel();
+  }, [controller, event]);
+  useEffect(() => {
+    let reportedIndex = controller.index;
+    // The controller tells each change once; the check keeps one report per index all the same.
+    return controller.addListener((i) => {
+      if (i === reportedIndex) return;
+      reportedIndex = i;
+      AppAnalysis.pageStart(labels[i]);
+    });
+  }, [controller, labels]);
+  return controller;
+}
+
+const INDICATOR = new TarvixTabWhiteIndicator({ color: Palette.white, width: 2 });
+
+function TabLabel({ label }: { label: string }) {
+  const focused = useTabItemFocused();
+  const s = styles();
+  return <TabItemText style={focused ? s.selected : s.unselected}>{label}</TabItemText>;
+}
+
+function Title({ title }: { title: string }) {
+  const s = styles();
+  return (
+    <View style={s.titleRow}>
+      <Image source={AppAssets.iconLogoWhite} style={s.logo} contentFit="contain" accessible={false} />
+      <Text accessibilityRole="header" style={s.titleText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A ranking tab home: the logo and title over the two purples, a tab bar of
+ * equal tabs, and a swipeable page per ranking. Each page is made by this home
+ * alone and built the first time its tab is shown, then kept with its rows,
+ * filters and scroll position.
+ */
+export const RankTabHome = memo(function RankTabHome({
+  title,
+  tabs,
+  event,
+}: {
+  title: string;
+  tabs: readonly RankSubTab[];
+  event: SubTabEvent;
+}) {
+  const [labels] = useState(() => tabs.map((t) => t.label));
+  const controller = useRankTabSelection(labels, event);
+  const [tabItems] = useState(() => labels.map((label) => <TabLabel key={label} label={label} />));
+  const [tabViews] = useState(() => tabs.map(({ page: Page }, i) => <Page key={i} />));
+  return (
+    <TabWidget
+      type="top"
+      title={<Title title={title} />}
+      tabItems={tabItems}
+      tabViews={tabViews}
+      indicatorColor={Palette.white}
+      indicator={INDICATOR}
+      controller={controller}
+      appBarBackground={<AppBarGradient />}
+      lazy
+    />
+  );
+});
+
+const styles = byScreen(() =>
+  StyleSheet.create({
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: ScreenUnits.w(8) },
+    // 40 logical pixels high whatever the screen: the logo is drawn at its own size.
+    logo: { height: 40, width: (40 * 160) / 120 },
+    titleText: { color: Palette.white, fontSize: 20, fontWeight: '500' },
+    selected: { fontSize: KivConstant.textSize32, fontWeight: '700' },
+    unselected: { fontSize: KivConstant.textSize28 },
+  }),
+);

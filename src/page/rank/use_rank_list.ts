@@ -1,0 +1,72 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { fetchRankRows, type RankAnswer } from '@/page/rank/rank_row_request';
+import { useUserNotifier } from '@/page/rank/user_notifier';
+import { useKivList } from '@/widget/pull/use_kiv_list';
+import type { KivListResult, KivListState } from '@/widget/pull/kiv_list_state';
+import type { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widget_control';
+
+export interface RankListOptions {
+  /**
+   * A 403 also hides the list's empty view, so the membership tip fills an
+   * empty list; the next successful answer shows the empty view again.
+   */
+  tipReplacesEmptyView?: boolean;
+  /** Runs as each refresh starts, before its request: fixes what its load-mores reuse. */
+  onRefreshStart?: () => void;
+}
+
+export interface RankList<R> {
+  list: KivListState<R>;
+  /** Set by a 403 of the page's list, cleared when the next refresh starts. */
+  showVipTips: boolean;
+}
+
+/**
+ * The paged list of a ranking page: 20 rows a page from `request` (which reads
+ * the page's filters from refs at the moment it is called), the membership tip
+ * after a 403, and a reload on every sign-in change.
+ */
+export function useRankList<R>(
+  request: (page: number) => Promise<RankAnswer<R>>,
+  options: RankListOptions = {},
+): RankList<R> {
+  const [showVipTips, setShowVipTips] = useState(false);
+  const { tipReplacesEmptyView = false, onRefreshStart } = options;
+
+  // The control is made with the list; the requests below reach it through this ref.
+  const control = useRef<KivPullLoadWidgetControl<R> | null>(null);
+
+  const fetchData = useCallback(
+    async (page: number): Promise<KivListResult & { code: number }> => {
+      const answer = await fetchRankRows<R>(
+        () => request(page),
+        () => {
+          if (tipReplacesEmptyView && control.current) control.current.emptyViewVisible = false;
+          setShowVipTips(true);
+        },
+      );
+      const shown = control.current;
+      if (answer.result && tipReplacesEmptyView && shown && !shown.emptyViewVisible) {
+        shown.emptyViewVisible = true;
+      }
+      return answer;
+    },
+    [request, tipReplacesEmptyView],
+  );
+
+  const list = useKivList<R>({
+    requestRefresh: (page) => {
+      setShowVipTips(false);
+      onRefreshStart?.();
+      return fetchData(page);
+    },
+    requestLoadMore: fetchData,
+  });
+  useLayoutEffect(() => {
+    control.current = list.listControl;
+  }, [list]);
+
+  useUserNotifier(list.reloadPage);
+  return { list, showVipTips };
+}
