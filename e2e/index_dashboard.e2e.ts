@@ -1,25 +1,38 @@
 import { expect, test } from './support/fixtures';
-import { countFormat, oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
+import {
+  countFormat,
+  oracle,
+  PREVIEW_LINES,
+  previewCounts,
+  startSignedIn,
+} from './support/index_helpers';
 
 test.describe('首页', () => {
-  test('asks the four first previews once each, and no second-tab preview', async ({
-    openApp,
-    backend,
-  }) => {
-    const page = await openApp('/');
-    await expect(page.getByText('抖音达人的数据基地')).toBeVisible();
-    await expect(page.getByRole('button', { name: '查看更多' }).first()).toBeVisible();
-    await page.waitForTimeout(800);
-    expect(await previewCounts(backend)).toEqual({
-      liveUser: 1,
-      liveRealTime: 0,
-      promotionLive: 1,
-      promotionHot: 0,
-      userFansInc: 1,
-      videoHot: 1,
+  for (const signedIn of [false, true]) {
+    test(`${signedIn ? 'signed in' : 'signed out'}, asks the four first previews once each, and no second-tab preview`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      if (signedIn) await startSignedIn(page);
+      await openApp('/');
+      await expect(page.getByText('抖音达人的数据基地')).toBeVisible();
+      await expect(page.getByRole('button', { name: '查看更多' }).first()).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(await previewCounts(backend)).toEqual({
+        liveUser: 1,
+        liveRealTime: 0,
+        promotionLive: 1,
+        promotionHot: 0,
+        userFansInc: 1,
+        videoHot: 1,
+      });
+      const line = `GET ${PREVIEW_LINES.videoHot()}`;
+      const sent = (await backend.requests()).find((r) => `${r.method} ${r.url}` === line);
+      expect(sent?.headers.authorization !== undefined).toBe(signedIn);
+      if (!signedIn) await page.screenshot({ path: 'test-results/screens/index.png' });
     });
-    await page.screenshot({ path: 'test-results/screens/index.png', fullPage: true });
-  });
+  }
 
   test('shows three ranked rows with the figures of the ranking', async ({ openApp }) => {
     const page = await openApp('/');

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './support/fixtures';
-import { oracle, PREVIEW_LINES, signInNow, startSignedIn } from './support/index_helpers';
+import {
+  oracle,
+  PREVIEW_LINES,
+  previewCounts,
+  signInNow,
+  startSignedIn,
+} from './support/index_helpers';
 
 const REALTIME = 'liveshow/live/liveroomrank/';
 
@@ -34,7 +40,9 @@ test.describe('实时带货榜 preview', () => {
     await page.screenshot({ path: 'test-results/screens/index_realtime_prompt.png' });
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window.__kiv?.currentRoute as () => { name: string })().name))
+      .poll(() =>
+        page.evaluate(() => (window.__kiv?.currentRoute as () => { name: string })().name),
+      )
       .toBe('login');
     await page.evaluate(() => (window.__kiv?.pop as () => void)());
 
@@ -45,6 +53,9 @@ test.describe('实时带货榜 preview', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0].headers.authorization).toBeUndefined();
     expect(sent[1].headers.authorization).toMatch(/^Token /);
+    // A store change reloads no other preview.
+    const { liveUser, promotionLive, userFansInc, videoHot } = await previewCounts(backend);
+    expect([liveUser, promotionLive, userFansInc, videoHot]).toEqual([1, 1, 1, 1]);
   });
 
   test('a failure for a signed-in user offers no sign-in', async ({ page, openApp, backend }) => {
@@ -65,7 +76,9 @@ test.describe('实时带货榜 preview', () => {
   }) => {
     await startSignedIn(page);
     await openApp('/');
-    await expect(page.getByTestId('index-page').getByText('1.', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByTestId('index-page').getByText('1.', { exact: true }).first(),
+    ).toBeVisible();
     await backend.fault('status401', { path: REALTIME, times: 1 });
     await showRealtime(page);
     await expect(page.getByText('登录状态失效，请重新登录')).toBeVisible();
@@ -74,6 +87,8 @@ test.describe('实时带货榜 preview', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0].headers.authorization).toMatch(/^Token /);
     expect(sent[1].headers.authorization).toBeUndefined();
-    expect(await page.evaluate(() => (window.__kiv?.state as () => { userInfo: unknown })().userInfo)).toBeNull();
+    expect(
+      await page.evaluate(() => (window.__kiv?.state as () => { userInfo: unknown })().userInfo),
+    ).toBeNull();
   });
 });

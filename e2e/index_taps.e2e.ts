@@ -17,7 +17,9 @@ const currentRoute = (page: Page) =>
 
 async function openDashboard(page: Page, openApp: (p?: string) => Promise<Page>) {
   await openApp('/');
-  await expect(page.getByTestId('index-page').getByText('1.', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('index-page').getByText('1.', { exact: true }).first(),
+  ).toBeVisible();
   return page.getByTestId('index-page');
 }
 
@@ -77,4 +79,40 @@ test.describe('首页 taps', () => {
     await index.getByText(String(product.title)).first().click();
     await expect(page.getByTestId('web-tips')).toBeVisible();
   });
+});
+
+test.describe('首页 "查看更多"', () => {
+  // [section tab to show first, bottom tab, sub-tab, page reports after the tap]
+  const cases = [
+    [null, 0, '直播分析', '达人带货榜', ['RankLiveHomePage']],
+    ['实时带货榜', 0, '直播分析', '实时直播榜', ['RankLiveHomePage', '实时直播榜']],
+    [null, 1, '选品', '直播商品榜', ['RankPromotionHomePage', '直播商品榜']],
+    ['热销商品榜', 1, '选品', '热销商品榜', ['RankPromotionHomePage']],
+    [null, 2, '找达人', '涨粉榜', ['RankUserHomePage']],
+  ] as const;
+  for (const [sectionTab, button, tab, subTab, reports] of cases) {
+    test(`${sectionTab ?? `button ${button}`} leads to "${tab}" on "${subTab}"`, async ({
+      page,
+      openApp,
+    }) => {
+      const index = await openDashboard(page, openApp);
+      if (sectionTab) {
+        await index.getByRole('tab', { name: sectionTab, exact: true }).click();
+        await expect(index.getByRole('tab', { name: sectionTab })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      }
+      const more = index.getByRole('button', { name: '查看更多' }).nth(button);
+      await expect(more).toBeVisible();
+      const before = (await pageStarts(page)).length;
+      await more.click();
+      await expect(bottomTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+      // A ranking home's tab reads its label twice (the selected and the plain face).
+      const sub = page.getByRole('tab', { name: new RegExp(`^${subTab}( ${subTab})?$`) });
+      await expect(sub).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(300);
+      expect((await pageStarts(page)).slice(before)).toEqual(reports);
+    });
+  }
 });

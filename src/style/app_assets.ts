@@ -35,7 +35,6 @@ export const AppAssets = {
   iconFans: require('../../assets/static/icon/icon_fans.png'),
   iconBlueV: require('../../assets/static/icon/icon_blue_V.png'),
   iconYellowV: require('../../assets/static/icon/icon_yellow_V.png'),
-  logoWhite: require('../../assets/static/icon/icon_logo_white.png'),
   iconSearch: require('../../assets/static/icon/icon_search.png'),
   /** The dashboard's four shortcuts, left to right. */
   topIcons: [

@@ -5,7 +5,6 @@ import {
   PromotionTabEvent,
   UserTabEvent,
 } from '@/common/event';
-import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 
 /** Bottom tabs of the home frame that the dashboard leads to. */
@@ -26,16 +25,6 @@ type SubTabEvent = LiveTabEvent | PromotionTabEvent | UserTabEvent;
 export function showMore(homeTab: number, subTab: SubTabEvent): void {
   eventBus.fire(new HomeTabEvent(homeTab));
   eventBus.fire(subTab);
-}
-
-/** A creator row: the details when signed in, else the sign-in screen. A row without an id opens nothing. */
-export function openCreator(userId: string | null | undefined): void {
-  CommonUtils.callLoginLogic(
-    () => {
-      if (userId) void NavigatorUtils.NavigatorRouter('UserDetailPage', { userId });
-    },
-    () => NavigatorUtils.goLogin(),
-  );
 }
 
 export function openSearch(): void {

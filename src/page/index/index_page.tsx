@@ -40,7 +40,7 @@ function AppBar() {
     >
       <View style={styles.titleRow}>
         <Image
-          source={AppAssets.logoWhite}
+          source={AppAssets.iconLogoWhite}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="云眸"
@@ -66,7 +66,11 @@ function Shortcuts() {
           onPress={() => clickTopIcon(index)}
           style={styles.shortcut}
         >
-          <Image source={AppAssets.topIcons[index]} style={styles.shortcutIcon} contentFit="contain" />
+          <Image
+            source={AppAssets.topIcons[index]}
+            style={styles.shortcutIcon}
+            contentFit="contain"
+          />
           <Text style={styles.shortcutLabel}>{label}</Text>
         </Pressable>
       ))}
@@ -101,7 +105,12 @@ export function IndexPage() {
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Shortcuts />
         <Section title="直播热榜" card>
-          <SectionTabView labels={LIVE_TABS} pages={LIVE_PAGES} pageWidth={cardWidth} height={365} />
+          <SectionTabView
+            labels={LIVE_TABS}
+            pages={LIVE_PAGES}
+            pageWidth={cardWidth}
+            height={365}
+          />
         </Section>
         <Section title="商品热榜" card>
           <SectionTabView

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { LiveRealtimeRankResponseResult } from '@/common/bean/response/live_realtime_rank_response_entity';
 import { LiveTabEvent } from '@/common/event';
+import { openCreatorDetail } from '@/page/rank/rank_taps';
 import { useUserNotifier } from '@/page/rank/user_notifier';
 import { getAppStore } from '@/redux/app_store';
 import { KivConstant } from '@/style/kiv_style';
@@ -10,7 +11,7 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { HollowButton } from '@/widget/hollow_button';
 
-import { HomeTab, openCreator, showMore } from './index_actions';
+import { HomeTab, showMore } from './index_actions';
 import { PreviewFrame, PreviewLoading } from './preview_frame';
 import { type PreviewOptions, usePreviewList } from './preview_list_state';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
@@ -36,7 +37,7 @@ function renderItem(row: Row, index: number) {
       nameWidth={330}
       value={salesText(row.totalSaleAmount)}
       valueWidth={185}
-      onPress={() => openCreator(row.ownerUserDouyinuserId)}
+      onPress={() => openCreatorDetail(row.ownerUserDouyinuserId)}
     />
   );
 }

@@ -1,7 +1,8 @@
 import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
 import { LiveTabEvent } from '@/common/event';
+import { openCreatorDetail } from '@/page/rank/rank_taps';
 
-import { HomeTab, openCreator, showMore } from './index_actions';
+import { HomeTab, showMore } from './index_actions';
 import { RankPreview } from './preview_frame';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { CreatorPreviewRow, salesText } from './preview_rows';
@@ -20,7 +21,7 @@ function renderItem(row: Row, index: number) {
       nameWidth={330}
       value={salesText(row.dailySaleAmount)}
       valueWidth={185}
-      onPress={() => openCreator(row.douyinuserId)}
+      onPress={() => openCreatorDetail(row.douyinuserId)}
     />
   );
 }

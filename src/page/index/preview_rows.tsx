@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { growthText, rankFigure } from '@/page/rank/rank_format';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
-import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { DyUserPanel } from '@/widget/dy_user_panel';
 import { PromotionPanel } from '@/widget/promotion_panel';
@@ -12,20 +12,14 @@ import { scaledStyles } from './scaled_styles';
 
 const { w } = ScreenUnits;
 
-/** A count as the rankings write it; "-" when the answer had none. */
-export function countText(n: number | null | undefined): string {
-  return typeof n === 'number' && Number.isFinite(n) ? CommonUtils.formatNumber(n) : '-';
-}
-
 /** "销售额￥1.23万". */
 export function salesText(amount: number | null | undefined): string {
-  return `销售额￥${countText(amount)}`;
+  return `销售额￥${rankFigure(amount)}`;
 }
 
-/** "单日涨粉 +1.23万" for a gain or none, "单日涨粉 -5" for a loss. */
+/** "单日涨粉 +1.23万" for a gain, "单日涨粉 -5" for a loss. */
 export function fansGrowthText(growth: number | null | undefined): string {
-  const sign = typeof growth === 'number' && growth < 0 ? '' : '+';
-  return `单日涨粉 ${sign}${countText(growth)}`;
+  return `单日涨粉 ${growthText(growth)}`;
 }
 
 function RankIndex({ index }: { index: number }) {

@@ -1,6 +1,6 @@
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { PromotionTabEvent } from '@/common/event';
-import { NavigatorUtils } from '@/utils/navigator_utils';
+import { showProductWebTip } from '@/page/rank/rank_taps';
 
 import { HomeTab, showMore } from './index_actions';
 import { RankPreview } from './preview_frame';
@@ -18,7 +18,7 @@ function renderItem(row: Promotion, index: number) {
       price={row.price ?? 0}
       sales={-1}
       dailySales={row.dailyGrowProductOrderAccount ?? 0}
-      onPress={NavigatorUtils.showWebTipsDialog}
+      onPress={showProductWebTip}
     />
   );
 }

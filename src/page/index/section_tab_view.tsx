@@ -129,7 +129,10 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={[{ width: pageWidth, height: ScreenUnits.w(height) }, gap > 0 && { marginTop: ScreenUnits.w(gap) }]}
+        style={[
+          { width: pageWidth, height: ScreenUnits.w(height) },
+          gap > 0 && { marginTop: ScreenUnits.w(gap) },
+        ]}
       >
         {pages.map((page, i) => (
           <View

@@ -1,7 +1,8 @@
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
 import { UserTabEvent } from '@/common/event';
+import { openCreatorDetail } from '@/page/rank/rank_taps';
 
-import { HomeTab, openCreator, showMore } from './index_actions';
+import { HomeTab, showMore } from './index_actions';
 import { RankPreview } from './preview_frame';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { CreatorPreviewRow, fansGrowthText } from './preview_rows';
@@ -18,7 +19,7 @@ function renderItem(row: DyUser, index: number) {
       nameWidth={310}
       value={fansGrowthText(row.followerGoupCount)}
       valueWidth={200}
-      onPress={() => openCreator(row.userid)}
+      onPress={() => openCreatorDetail(row.userid)}
     />
   );
 }

@@ -133,7 +133,11 @@ describe('the real-time preview on failure', () => {
     signedIn = true;
     state.reloadPage();
     await settle(1, ok(rows(4)));
-    expect(state.getSnapshot()).toEqual({ isLoading: false, rows: ['r1', 'r2', 'r3'], needLogin: false });
+    expect(state.getSnapshot()).toEqual({
+      isLoading: false,
+      rows: ['r1', 'r2', 'r3'],
+      needLogin: false,
+    });
   });
 
   it('a reload keeps the rows on screen until its answer, without the spinner', async () => {

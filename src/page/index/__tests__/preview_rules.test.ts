@@ -18,7 +18,7 @@ describe('preview figures', () => {
     [12345, '单日涨粉 +1.23万'],
     [-5, '单日涨粉 -5'],
     [-123456, '单日涨粉 -12.3万'],
-    [undefined, '单日涨粉 +-'],
+    [undefined, '单日涨粉 -'],
   ])('growth %p reads %j', (n, text) => {
     expect(fansGrowthText(n)).toBe(text);
   });
