@@ -61,6 +61,18 @@ test.describe('首页 sections', () => {
     await expect(page.locator('[data-kept="yesterday"]')).toBeAttached();
     await expect(sectionTab(page, '实时带货榜')).toHaveAttribute('aria-selected', 'true');
 
+    // However a hidden tab is hidden: collapsed to zero width, the pager keeps both pages.
+    const collapse = (display: string) =>
+      page.getByTestId('index-page').evaluate((el, d) => {
+        (el.parentElement as HTMLElement).style.display = d;
+      }, display);
+    await collapse('none');
+    await page.waitForTimeout(300);
+    await collapse('');
+    await expect(page.locator('[data-kept="now"]')).toBeVisible();
+    await expect(page.locator('[data-kept="yesterday"]')).toBeAttached();
+    await expect(sectionTab(page, '实时带货榜')).toHaveAttribute('aria-selected', 'true');
+
     await page.waitForTimeout(500);
     expect(await previewCounts(backend)).toEqual({
       liveUser: 1,
