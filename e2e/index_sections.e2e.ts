@@ -105,7 +105,7 @@ test.describe('首页 sections', () => {
 
     const tab = sectionTab(page, '热销商品榜');
     await tab.scrollIntoViewIfNeeded();
-    const row = page.getByText('1.', { exact: true }).nth(1);
+    const row = page.getByRole('tabpanel', { name: '直播商品榜' }).getByText('1.', { exact: true });
     const rowBox = await row.boundingBox();
     if (!rowBox) throw new Error('no product row');
     await swipe(page, 320, 60, rowBox.y + 10);

@@ -82,28 +82,29 @@ test.describe('首页 taps', () => {
 });
 
 test.describe('首页 "查看更多"', () => {
-  // [section tab to show first, bottom tab, sub-tab, page reports after the tap]
+  // [section tab, shown first unless it is a section's first, bottom tab, sub-tab, page reports after the tap]
   const cases = [
-    [null, 0, '直播分析', '达人带货榜', ['RankLiveHomePage']],
-    ['实时带货榜', 0, '直播分析', '实时直播榜', ['RankLiveHomePage', '实时直播榜']],
-    [null, 1, '选品', '直播商品榜', ['RankPromotionHomePage', '直播商品榜']],
-    ['热销商品榜', 1, '选品', '热销商品榜', ['RankPromotionHomePage']],
-    [null, 2, '找达人', '涨粉榜', ['RankUserHomePage']],
+    ['昨日带货榜', '直播分析', '达人带货榜', ['RankLiveHomePage']],
+    ['实时带货榜', '直播分析', '实时直播榜', ['RankLiveHomePage', '实时直播榜']],
+    ['直播商品榜', '选品', '直播商品榜', ['RankPromotionHomePage', '直播商品榜']],
+    ['热销商品榜', '选品', '热销商品榜', ['RankPromotionHomePage']],
+    ['达人涨粉榜', '找达人', '涨粉榜', ['RankUserHomePage']],
   ] as const;
-  for (const [sectionTab, button, tab, subTab, reports] of cases) {
-    test(`${sectionTab ?? `button ${button}`} leads to "${tab}" on "${subTab}"`, async ({
-      page,
-      openApp,
-    }) => {
+  for (const [sectionTab, tab, subTab, reports] of cases) {
+    test(`"${sectionTab}" leads to "${tab}" on "${subTab}"`, async ({ page, openApp }) => {
       const index = await openDashboard(page, openApp);
-      if (sectionTab) {
+      const tabbed = sectionTab !== '达人涨粉榜';
+      if (tabbed) {
         await index.getByRole('tab', { name: sectionTab, exact: true }).click();
         await expect(index.getByRole('tab', { name: sectionTab })).toHaveAttribute(
           'aria-selected',
           'true',
         );
       }
-      const more = index.getByRole('button', { name: '查看更多' }).nth(button);
+      const preview = tabbed
+        ? index.getByRole('tabpanel', { name: sectionTab })
+        : index.getByTestId('user-fans-inc');
+      const more = preview.getByRole('button', { name: '查看更多' });
       await expect(more).toBeVisible();
       const before = (await pageStarts(page)).length;
       await more.click();

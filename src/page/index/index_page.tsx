@@ -78,10 +78,20 @@ function Shortcuts() {
   );
 }
 
-function Section({ title, card, children }: { title: string; card: boolean; children: ReactNode }) {
+function Section({
+  title,
+  card,
+  children,
+  testID,
+}: {
+  title: string;
+  card: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   const styles = pageStyles();
   return (
-    <View>
+    <View testID={testID}>
       <Text style={styles.panelTitle} accessibilityRole="header">
         {title}
       </Text>
@@ -121,7 +131,7 @@ export function IndexPage() {
             gap={16}
           />
         </Section>
-        <Section title="达人涨粉榜" card>
+        <Section title="达人涨粉榜" card testID="user-fans-inc">
           <UserFansIncList />
         </Section>
         <Section title="热门视频" card={false}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -54,13 +54,20 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
     );
   }, []);
 
+  const shown = useRef(0);
   const select = useCallback(
     (page: number) => {
       build([page]);
+      shown.current = page;
       setIndex(page);
     },
     [build],
   );
+
+  // A new screen width (a rotation) keeps the page shown in place.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: shown.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -138,7 +145,8 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
           <View
             key={i}
             style={{ width: pageWidth, height: ScreenUnits.w(height) }}
-            aria-hidden={i !== index}
+            role="tabpanel"
+            aria-label={labels[i]}
           >
             {built[i] ? page() : null}
           </View>
