@@ -77,8 +77,12 @@ export class PreviewListState<R> {
     }
   }
 
-  /** Asks again without showing the spinner; the rows or the prompt stay until the answer. */
+  /**
+   * Asks again without showing the spinner; the rows or the prompt stay until
+   * the answer. Before the first request has gone out, that request serves.
+   */
   reloadPage = (): void => {
+    if (this.startTimer !== null) return;
     void this.fetchData();
   };
 

@@ -52,6 +52,14 @@ describe('PreviewListState', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('a reload before the first request has gone out sends no second one', async () => {
+    const { state, request } = setup({ signedIn: () => true });
+    state.mount();
+    state.reloadPage();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('an unmount before the first turn cancels the request; the next mount sends it', async () => {
     const { state, request } = setup();
     state.mount();
