@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
+import { Guarded } from '@/widget/guarded';
 
 import { clickTopIcon, openSearch } from './index_actions';
 import { LiveRealTimePromotionList } from './live_realtime_promotion_list';
@@ -25,9 +26,21 @@ const CARD_INSET = 20;
 
 const SHORTCUTS = ['直播榜', '选品', '选达人', '做号参考'] as const;
 const LIVE_TABS = ['昨日带货榜', '实时带货榜'] as const;
-const LIVE_PAGES = [() => <LiveUserPromotionList />, () => <LiveRealTimePromotionList />];
 const PROMOTION_TABS = ['直播商品榜', '热销商品榜'] as const;
-const PROMOTION_PAGES = [() => <PromotionLiveList />, () => <PromotionHotList />];
+
+// Each preview fails on its own: a row that cannot be drawn leaves only its preview empty.
+const guarded = (Preview: ComponentType) =>
+  function GuardedPreview() {
+    return (
+      <Guarded>
+        <Preview />
+      </Guarded>
+    );
+  };
+const LIVE_PAGES = [guarded(LiveUserPromotionList), guarded(LiveRealTimePromotionList)];
+const PROMOTION_PAGES = [guarded(PromotionLiveList), guarded(PromotionHotList)];
+const UserFansIncPreview = guarded(UserFansIncList);
+const VideoHotPreview = guarded(VideoHotList);
 
 function AppBar() {
   const styles = pageStyles();
@@ -132,10 +145,10 @@ export function IndexPage() {
           />
         </Section>
         <Section title="达人涨粉榜" card testID="user-fans-inc">
-          <UserFansIncList />
+          <UserFansIncPreview />
         </Section>
         <Section title="热门视频" card={false}>
-          <VideoHotList />
+          <VideoHotPreview />
         </Section>
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -22,7 +22,7 @@ export interface SectionTabViewProps {
   /** Tab labels, left to right. */
   labels: readonly string[];
   /** One page per tab; a page is first built when its tab is first shown, then kept. */
-  pages: readonly (() => ReactNode)[];
+  pages: readonly ComponentType[];
   /** Width of a page in pixels, from the window: the pager never measures itself. */
   pageWidth: number;
   /** Height of the pages, design units. */
@@ -141,14 +141,14 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
           gap > 0 && { marginTop: ScreenUnits.w(gap) },
         ]}
       >
-        {pages.map((page, i) => (
+        {pages.map((Page, i) => (
           <View
             key={i}
             style={{ width: pageWidth, height: ScreenUnits.w(height) }}
             role="tabpanel"
             aria-label={labels[i]}
           >
-            {built[i] ? page() : null}
+            {built[i] ? <Page /> : null}
           </View>
         ))}
       </ScrollView>
