@@ -1,44 +1,31 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
 import { type Backend, expect, test } from './support/fixtures';
+import {
+  answerOf,
+  day,
+  formatNumber,
+  openRanking as openTab,
+  rankRow,
+  requestLines,
+  scrollListToEnd,
+  shownText,
+  startApp,
+  yuanOf,
+} from './support/rank_helpers';
 
 const RANK_PATH = '/api/v1/liveshow/live/liveuserpromotionrank/';
 
-function day(offsetDays: number): string {
-  const d = new Date(Date.now() + offsetDays * 24 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function placeCredentials(values: { token: string; session_id: string }) {
-  localStorage.setItem('token', values.token);
-  localStorage.setItem('session_id', values.session_id);
-}
-
 async function rankRequests(backend: Backend): Promise<string[]> {
-  return (await backend.requests()).filter((r) => r.url.startsWith(RANK_PATH)).map((r) => r.url);
+  return (await requestLines(backend, RANK_PATH)).map((line) => line.replace(/^GET /, ''));
 }
 
 /** Opens the live-analysis tab, signed in as the generous account unless `signedOut`. */
 async function openRanking(page: Page, openApp: (p?: string) => Promise<Page>, signedOut = false) {
-  if (!signedOut) {
-    await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
-  }
-  await openApp('/');
-  await page.getByRole('tablist').getByRole('tab', { name: '直播分析' }).click();
-  const list = page.getByText('1.', { exact: true });
-  await expect(list).toBeVisible();
+  await startApp(page, openApp, signedOut ? null : 'generous');
+  await openTab(page, '直播分析', '达人带货榜');
+  await expect(rankRow(page, 1)).toBeVisible();
   return page;
-}
-
-/** Flicks the list to its end, and once more after a moment, as a user does. */
-async function scrollListToEnd(page: Page) {
-  await page.mouse.move(187, 450);
-  await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(400);
-  await page.mouse.wheel(0, -60);
-  await page.mouse.wheel(0, 4000);
 }
 
 test.describe('达人带货榜', () => {
@@ -48,11 +35,20 @@ test.describe('达人带货榜', () => {
     backend,
   }) => {
     await openRanking(page, openApp, true);
-    await expect(page.getByText('排名', { exact: true })).toBeVisible();
-    await expect(page.getByText(day(-1), { exact: true })).toBeVisible();
+    for (const label of ['排名', '账号', '当日人数峰值', '日销售额', day(-1)]) {
+      await expect(shownText(page, label)).toBeVisible();
+    }
     const urls = await rankRequests(backend);
     expect(urls[0]).toBe(
       `${RANK_PATH}?sort_type=daily_sale_amount&date_type=day&date=${day(-1)}&cate_ids=&page=1&page_size=20&mcate_ids=`,
+    );
+    const [first] = (await answerOf(urls[0])).results;
+    await expect(rankRow(page, 1)).toContainText(String(first.nickname));
+    await expect(rankRow(page, 1)).toContainText(
+      formatNumber(Number(first.daily_top_audience_count)),
+    );
+    await expect(rankRow(page, 1)).toContainText(
+      `¥${formatNumber(yuanOf(first.daily_sale_amount))}`,
     );
     await page.screenshot({ path: 'test-results/screens/rank_user_promotion.png' });
   });
@@ -64,7 +60,7 @@ test.describe('达人带货榜', () => {
   }) => {
     await openRanking(page, openApp);
     await scrollListToEnd(page);
-    await expect(page.getByText('21.', { exact: true })).toBeAttached();
+    await expect(rankRow(page, 21)).toBeAttached();
     expect((await rankRequests(backend)).some((u) => u.includes('&page=2&'))).toBe(true);
   });
 
@@ -76,7 +72,7 @@ test.describe('达人带货榜', () => {
     await page.setViewportSize({ width: 375, height: 2600 });
     await backend.fault('empty', { path: '&page=3&' });
     await openRanking(page, openApp);
-    await expect(page.getByText('40.', { exact: true })).toBeAttached();
+    await expect(rankRow(page, 40)).toBeAttached();
     await expect
       .poll(async () => (await rankRequests(backend)).some((u) => u.includes('&page=3&')), {
         timeout: 15_000,
@@ -90,7 +86,7 @@ test.describe('达人带货榜', () => {
     await openRanking(page, openApp, true);
     await expect.poll(async () => (await rankRequests(backend)).length).toBeGreaterThan(0);
     const before = (await rankRequests(backend)).filter((u) => u.includes('&page=1&')).length;
-    const row = await page.getByText('1.', { exact: true }).boundingBox();
+    const row = await rankRow(page, 1).boundingBox();
     const x = 187;
     const y = (row?.y ?? 250) + 10;
     await page.mouse.move(x, y);
@@ -127,7 +123,7 @@ test.describe('达人带货榜', () => {
     await page.screenshot({ path: 'test-results/screens/rank_day_picker.png' });
     await picker.getByRole('button', { name: day(-3) }).click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText(day(-3), { exact: true })).toBeVisible();
+    await expect(shownText(page, day(-3))).toBeVisible();
     await expect
       .poll(async () => (await rankRequests(backend)).at(-1) ?? '')
       .toContain(`date=${day(-3)}&cate_ids=&page=1&`);
@@ -139,15 +135,15 @@ test.describe('达人带货榜', () => {
   }) => {
     await openRanking(page, openApp, true);
     await scrollListToEnd(page);
-    await expect(page.getByText('登录后可查看更多排名信息')).toBeVisible();
-    await expect(page.getByText('立即登录')).toBeVisible();
-    await expect(page.getByText('20.', { exact: true })).toBeAttached();
+    await expect(shownText(page, '登录后可查看更多排名信息')).toBeVisible();
+    await expect(shownText(page, '立即登录')).toBeVisible();
+    await expect(rankRow(page, 20)).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/rank_vip_tips.png' });
   });
 
   test('signed out, a tap on a creator opens the sign-in route', async ({ page, openApp }) => {
     await openRanking(page, openApp, true);
-    await page.getByText('1.', { exact: true }).click();
+    await rankRow(page, 1).click();
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -159,9 +155,8 @@ test.describe('达人带货榜', () => {
 
   test('an empty answer shows "暂无数据"', async ({ page, openApp, backend }) => {
     await backend.fault('empty', { path: 'liveuserpromotionrank' });
-    await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
-    await openApp('/');
-    await page.getByRole('tablist').getByRole('tab', { name: '直播分析' }).click();
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await startApp(page, openApp, 'generous');
+    await openTab(page, '直播分析', '达人带货榜');
+    await expect(shownText(page, '暂无数据')).toBeVisible();
   });
 });

@@ -15,7 +15,12 @@ export interface RankListViewProps<R> extends RankList<R> {
  * A ranking's list: its rows, then the tail slot, which holds the membership
  * tip after a 403 (at its fixed height when there are no rows) and is empty otherwise.
  */
-export function RankListView<R>({ list, showVipTips, renderRow, itemExtent }: RankListViewProps<R>) {
+export function RankListView<R>({
+  list,
+  showVipTips,
+  renderRow,
+  itemExtent,
+}: RankListViewProps<R>) {
   // The control edits its rows in place, so the builder stays the same while rows come and go.
   const rows = list.listControl.dataList;
   const itemBuilder = useCallback(

@@ -1,5 +1,8 @@
 // Every ranking's row view, for the pages and for the dashboard's previews.
-export { UserPromotionRow, USER_PROMOTION_ROW_HEIGHT } from './live/user_promotion/user_promotion_row';
+export {
+  UserPromotionRow,
+  USER_PROMOTION_ROW_HEIGHT,
+} from './live/user_promotion/user_promotion_row';
 export { LiveRealtimeRow, LIVE_REALTIME_ROW_HEIGHT } from './live/realtime-rank/live_realtime_row';
 export { LivePromotionRow, livePromotionRowExtent } from './live/live_promotion/live_promotion_row';
 export { HotPromotionRow, HOT_PROMOTION_ROW_HEIGHT } from './promotion/hot/hot_promotion_row';

@@ -2,7 +2,12 @@ import { Image } from 'expo-image';
 import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { eventBus, type LiveTabEvent, type PromotionTabEvent, type UserTabEvent } from '@/common/event';
+import {
+  eventBus,
+  type LiveTabEvent,
+  type PromotionTabEvent,
+  type UserTabEvent,
+} from '@/common/event';
 import { AppBarGradient } from '@/page/rank/rank_app_bar';
 import { byScreen } from '@/page/rank/rank_cells';
 import { AppAssets } from '@/style/app_assets';
@@ -46,17 +51,32 @@ export function useRankTabSelection(labels: readonly string[], event: SubTabEven
 
 const INDICATOR = new TarvixTabWhiteIndicator({ color: Palette.white, width: 2 });
 
-function TabLabel({ label }: { label: string }) {
+/**
+ * A tab's label: larger when selected. The bar lays the selected copy over the
+ * other one, so both take the tab's whole width and the larger never wraps.
+ */
+function TabLabel({ label, tabs }: { label: string; tabs: number }) {
   const focused = useTabItemFocused();
   const s = styles();
-  return <TabItemText style={focused ? s.selected : s.unselected}>{label}</TabItemText>;
+  return (
+    <View style={[s.label, { width: ScreenUnits.screenWidth / tabs }]}>
+      <TabItemText numberOfLines={1} style={focused ? s.selected : s.unselected}>
+        {label}
+      </TabItemText>
+    </View>
+  );
 }
 
 function Title({ title }: { title: string }) {
   const s = styles();
   return (
     <View style={s.titleRow}>
-      <Image source={AppAssets.iconLogoWhite} style={s.logo} contentFit="contain" accessible={false} />
+      <Image
+        source={AppAssets.iconLogoWhite}
+        style={s.logo}
+        contentFit="contain"
+        accessible={false}
+      />
       <Text accessibilityRole="header" style={s.titleText}>
         {title}
       </Text>
@@ -81,13 +101,16 @@ export const RankTabHome = memo(function RankTabHome({
 }) {
   const [labels] = useState(() => tabs.map((t) => t.label));
   const controller = useRankTabSelection(labels, event);
-  const [tabItems] = useState(() => labels.map((label) => <TabLabel key={label} label={label} />));
+  const [tabItems] = useState(() =>
+    labels.map((label) => <TabLabel key={label} label={label} tabs={labels.length} />),
+  );
   const [tabViews] = useState(() => tabs.map(({ page: Page }, i) => <Page key={i} />));
   return (
     <TabWidget
       type="top"
       title={<Title title={title} />}
       tabItems={tabItems}
+      tabNames={labels}
       tabViews={tabViews}
       indicatorColor={Palette.white}
       indicator={INDICATOR}
@@ -104,6 +127,7 @@ const styles = byScreen(() =>
     // 40 logical pixels high whatever the screen: the logo is drawn at its own size.
     logo: { height: 40, width: (40 * 160) / 120 },
     titleText: { color: Palette.white, fontSize: 20, fontWeight: '500' },
+    label: { alignItems: 'center' },
     selected: { fontSize: KivConstant.textSize32, fontWeight: '700' },
     unselected: { fontSize: KivConstant.textSize28 },
   }),

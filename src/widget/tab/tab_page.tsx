@@ -43,6 +43,8 @@ export interface TabWidgetProps {
   type?: TabType;
   /** The tab labels, left to right. */
   tabItems: ReactNode[];
+  /** Each tab's name for assistive technology (the bar draws its label twice to cross-fade it). */
+  tabNames?: readonly string[];
   /** One page per tab, kept alive while other tabs show. */
   tabViews: ReactNode[];
   /** Colour of the underline under the selected tab. */
@@ -92,6 +94,7 @@ function BackButton() {
 /** A page with the title and a row of tabs in its app bar, and one swipeable page per tab. */
 export function TabWidget({
   tabItems,
+  tabNames,
   tabViews,
   indicatorColor,
   title,
@@ -123,6 +126,7 @@ export function TabWidget({
     routes.map((route, i): [string, TabDescriptor<Route>] => [
       route.key,
       {
+        labelText: tabNames?.[i],
         label: ({ focused, color }) => (
           <TabItemContext.Provider value={{ focused, color }}>
             {tabItems[i]}

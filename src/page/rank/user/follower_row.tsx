@@ -24,11 +24,7 @@ export const FollowerRow = memo(function FollowerRow({
 }: RankRowProps<DyUser> & { third: FollowerColumn; fourth: FollowerColumn }) {
   const s = rankCellStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={[s.row, s.height104]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
       <RankIndexCell index={index} />
       <View style={s.w390}>
         <DyUserPanel

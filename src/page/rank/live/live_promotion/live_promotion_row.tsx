@@ -88,4 +88,3 @@ export const LivePromotionRow = memo(function LivePromotionRow({
     </Pressable>
   );
 });
-

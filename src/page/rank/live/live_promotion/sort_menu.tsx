@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { byScreen } from '@/page/rank/rank_cells';
@@ -19,39 +19,45 @@ export const SortMenu = memo(function SortMenu({
   onChange: (key: SortKey) => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [at, setAt] = useState({ x: 0, y: 0 });
+  const button = useRef<View>(null);
   const s = styles();
+  const show = () =>
+    button.current?.measureInWindow((x, y, _width, height) => {
+      setAt({ x, y: y + height });
+      setOpen(true);
+    });
+  // The menu opens at a point below the button rather than around it: a menu
+  // around an element moves the focus to that element when it first closes
+  // on the web, and the page may be mounting while the pager slides it in.
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={s.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          onPress={() => setOpen(true)}
-          style={s.anchor}
-        >
-          <Text style={s.item}>{sortLabel(value)}</Text>
-          <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
-        </Pressable>
-      }
-    >
-      {SORT_ITEMS.map((item) => (
-        <Menu.Item
-          key={item.key}
-          title={item.label}
-          titleStyle={s.item}
-          accessibilityState={{ selected: item.key === value }}
-          onPress={() => {
-            setOpen(false);
-            onChange(item.key);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onPress={show}
+        style={s.anchor}
+      >
+        <Text style={s.item}>{sortLabel(value)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
+      </Pressable>
+      <Menu visible={open} onDismiss={() => setOpen(false)} contentStyle={s.menu} anchor={at}>
+        {SORT_ITEMS.map((item) => (
+          <Menu.Item
+            key={item.key}
+            title={item.label}
+            titleStyle={s.item}
+            accessibilityState={{ selected: item.key === value }}
+            onPress={() => {
+              setOpen(false);
+              onChange(item.key);
+            }}
+          />
+        ))}
+      </Menu>
+    </>
   );
 });
 

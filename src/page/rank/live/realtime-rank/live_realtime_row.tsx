@@ -17,11 +17,7 @@ export const LiveRealtimeRow = memo(function LiveRealtimeRow({
 }: RankRowProps<LiveRealtimeRankResponseResult>) {
   const s = rankCellStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={[s.row, s.height104]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
       <RankIndexCell index={index} />
       <View style={s.w390}>
         <DyUserPanel

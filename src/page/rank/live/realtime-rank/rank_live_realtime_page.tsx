@@ -56,11 +56,7 @@ export function RankLiveRealTimePage() {
       <View style={s.header}>
         <RankHeader columns={HEADER} />
       </View>
-      <RankListView
-        {...rank}
-        renderRow={renderRow}
-        itemExtent={w(LIVE_REALTIME_ROW_HEIGHT)}
-      />
+      <RankListView {...rank} renderRow={renderRow} itemExtent={w(LIVE_REALTIME_ROW_HEIGHT)} />
     </View>
   );
 }

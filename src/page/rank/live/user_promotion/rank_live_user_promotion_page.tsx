@@ -89,11 +89,7 @@ export function RankLiveUserPromotionPage() {
         <Image source={AppAssets.iconArrowDown} style={s.arrow} contentFit="contain" />
       </Pressable>
       <RankHeader columns={HEADER} />
-      <RankListView
-        {...rank}
-        renderRow={renderRow}
-        itemExtent={w(USER_PROMOTION_ROW_HEIGHT)}
-      />
+      <RankListView {...rank} renderRow={renderRow} itemExtent={w(USER_PROMOTION_ROW_HEIGHT)} />
     </View>
   );
 }

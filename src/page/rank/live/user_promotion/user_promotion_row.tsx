@@ -17,14 +17,15 @@ export const UserPromotionRow = memo(function UserPromotionRow({
 }: RankRowProps<LiveUserPomotionRankResponseResult>) {
   const s = rankCellStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={[s.row, s.height104]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
       <RankIndexCell index={index} />
       <View style={s.w390}>
-        <DyUserPanel avatar={row.avatar} name={row.nickname ?? ''} tag={row.mcateName} width={300} />
+        <DyUserPanel
+          avatar={row.avatar}
+          name={row.nickname ?? ''}
+          tag={row.mcateName}
+          width={300}
+        />
       </View>
       <Text style={[s.number, s.w134]}>{rankFigure(row.dailyTopAudienceCount)}</Text>
       <Text style={[s.numberBold, s.w124]}>{yuan(row.dailySaleAmount)}</Text>

@@ -17,11 +17,7 @@ export const HotPromotionRow = memo(function HotPromotionRow({
 }: RankRowProps<Promotion>) {
   const s = rankCellStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-      style={[s.row, s.height104]}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
       <RankIndexCell index={index} />
       <View style={s.w390}>
         <PromotionPanel

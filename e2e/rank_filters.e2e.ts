@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+
+import { type Backend, expect, test } from './support/fixtures';
+import {
+  answerOf,
+  day,
+  openRanking,
+  rankRow,
+  requestLines,
+  shownText,
+  startApp,
+  waitForRequests,
+} from './support/rank_helpers';
+
+type Json = Record<string, unknown>;
+
+/** A ranking with a category filter, and how its request carries the chosen category. */
+interface FilterCase {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  path: string;
+  /** The request line of page 1 with `category` (already encoded) as the filter value. */
+  line: (category: string) => string;
+  /** How the filter value reads for the chip "服饰内衣": ids from 1, or names from the chip's. */
+  chosen: RegExp;
+  /** The text that tells row 1 of an answer. */
+  rowName: (row: Json) => string;
+}
+
+const CASES: FilterCase[] = [
+  {
+    name: '达人带货榜',
+    open: (page) => openRanking(page, '直播分析', '达人带货榜'),
+    path: '/api/v1/liveshow/live/liveuserpromotionrank/',
+    line: (c) =>
+      `GET /api/v1/liveshow/live/liveuserpromotionrank/?sort_type=daily_sale_amount&date_type=day&date=${day(-1)}&cate_ids=&page=1&page_size=20&mcate_ids=${c}`,
+    chosen: /^1,\d+(,\d+)*$/,
+    rowName: (r) => String(r.nickname),
+  },
+  {
+    name: '实时直播榜',
+    open: (page) => openRanking(page, '直播分析', '实时直播榜'),
+    path: '/api/v1/liveshow/live/liveroomrank/',
+    line: (c) =>
+      `GET /api/v1/liveshow/live/liveroomrank/?sort_type=total_sale_amount&has_promotion=1&from_view=promotion&is_real=1&page=1&page_size=20&mcate_ids=${c}`,
+    chosen: /^1,\d+(,\d+)*$/,
+    rowName: (r) => String((r.user_info as Json).nickname),
+  },
+  {
+    name: '直播商品榜',
+    open: (page) => openRanking(page, '选品', '直播商品榜'),
+    path: '/api/v1/rank/promotion/hotlivepromotion/',
+    line: (c) =>
+      `GET /api/v1/rank/promotion/hotlivepromotion/?date_type=day&sort_type=daily_liveshow_sale_amount&page=1&page_size=20&title=&mcate_name=${c}&source_type=&min_price=0&max_price=9999900&commission_rate=0&coupon_type=0`,
+    chosen: /^服饰内衣(,[^,]+)+$/,
+    rowName: (r) => String(r.title),
+  },
+  {
+    name: '热销商品榜',
+    open: (page) => openRanking(page, '选品', '热销商品榜'),
+    path: '/api/v1/rank/search/hotpromotion/',
+    line: (c) =>
+      `GET /api/v1/rank/search/hotpromotion/?date_type=day&sort_type=daily_grow_product_order_count&page=1&page_size=20&title=&mcate_name=${c}&source_type=&min_price=0&max_price=9999900`,
+    chosen: /^服饰内衣(,[^,]+)+$/,
+    rowName: (r) => String(r.title),
+  },
+];
+
+/** The filter value of a request line made by `c.line`, decoded. */
+function filterOf(c: FilterCase, line: string): string | null {
+  const [before, after] = c.line('\u0000').split('\u0000');
+  if (!line.startsWith(before) || !line.endsWith(after)) return null;
+  return decodeURIComponent(line.slice(before.length, line.length - after.length));
+}
+
+async function lastLine(backend: Backend, path: string) {
+  return (await requestLines(backend, path)).at(-1) ?? '';
+}
+
+for (const c of CASES) {
+  test.describe(c.name, () => {
+    test('a category chip reloads page 1 with the category in the exact query', async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await startApp(page, openApp, 'generous');
+      await c.open(page);
+      expect(await waitForRequests(backend, c.path, 1)).toEqual([c.line('')]);
+      await shownText(page, '服饰内衣').click();
+      await expect.poll(async () => filterOf(c, await lastLine(backend, c.path))).toMatch(c.chosen);
+      expect(await requestLines(backend, c.path)).toHaveLength(2);
+    });
+
+    test('a category chosen while page 1 is on its way leaves only rows of that category', async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await backend.fault('delay', { path: c.path, times: 1, delayMs: 3000 });
+      await startApp(page, openApp, 'generous');
+      await c.open(page);
+      await waitForRequests(backend, c.path, 1);
+      await shownText(page, '服饰内衣').click();
+      await expect.poll(async () => filterOf(c, await lastLine(backend, c.path))).toMatch(c.chosen);
+      const [unfiltered] = (await answerOf(c.line('').slice('GET '.length))).results;
+      const [filtered] = (await answerOf((await lastLine(backend, c.path)).slice('GET '.length)))
+        .results;
+      expect(c.rowName(filtered)).not.toBe(c.rowName(unfiltered));
+      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered));
+      // The late answer of the old filter arrives after the new one and is dropped.
+      await page.waitForTimeout(3500);
+      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered));
+      await expect(shownText(page, c.rowName(unfiltered))).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('直播商品榜 sort and explanation', () => {
+  const PATH = '/api/v1/rank/promotion/hotlivepromotion/';
+  const line = (sort: string) =>
+    `GET ${PATH}?date_type=day&sort_type=${sort}&page=1&page_size=20&title=&mcate_name=&source_type=&min_price=0&max_price=9999900&commission_rate=0&coupon_type=0`;
+
+  test('each sort entry reloads with its key; the entry shown sends nothing', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await startApp(page, openApp, null);
+    await openRanking(page, '直播分析', '直播商品榜');
+    await waitForRequests(backend, PATH, 1);
+    const entries = [
+      ['日销量排序', 'daily_liveshow_sale_count'],
+      ['近1天转化率排序', 'daily_convert_ratio'],
+      ['日关联主播数排序', 'daily_liveshow_user_count'],
+      ['日销售额排序', 'daily_liveshow_sale_amount'],
+    ];
+    let shown = '日销售额排序';
+    for (const [label, key] of entries) {
+      await page.getByRole('button', { name: shown }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(4);
+      await page.getByRole('menuitem', { name: label }).click();
+      await expect.poll(() => lastLine(backend, PATH)).toBe(line(key));
+      await expect(page.getByRole('button', { name: label })).toBeVisible();
+      shown = label;
+    }
+    const sent = (await requestLines(backend, PATH)).length;
+    await page.getByRole('button', { name: shown }).click();
+    await page.getByRole('menuitem', { name: shown }).click();
+    await page.waitForTimeout(1000);
+    expect(await requestLines(backend, PATH)).toHaveLength(sent);
+  });
+
+  test('"数据说明" explains the four figures until "知道了"', async ({ page, openApp }) => {
+    await startApp(page, openApp, null);
+    await openRanking(page, '直播分析', '直播商品榜');
+    await shownText(page, '数据说明').click();
+    const dialog = page.getByRole('alert');
+    await expect(dialog).toContainText('1、直播销售额：每场直播销售额累计相加（估算）');
+    await expect(dialog).toContainText('4、转化率：销量/商品浏览量（估算）');
+    await expect(dialog.getByRole('button')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/rank_live_promotion_info.png' });
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test('实时直播榜: after a refused page, an empty answer shows "暂无数据" again', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const PATH = '/api/v1/liveshow/live/liveroomrank/';
+  await backend.fault('status403', { path: PATH, times: 1 });
+  await startApp(page, openApp, 'generous');
+  await openRanking(page, '直播分析', '实时直播榜');
+  await expect(shownText(page, /^查看更多内容请到电脑端官网/)).toBeVisible();
+  await backend.fault('empty', { path: PATH });
+  await shownText(page, '服饰内衣').click();
+  await expect(shownText(page, '暂无数据')).toBeVisible();
+  await expect(shownText(page, /^查看更多内容请到电脑端官网/)).toHaveCount(0);
+});
