@@ -40,5 +40,21 @@ test.describe('首页', () => {
     const amount = Math.round(Number(top.daily_sale_amount) / 100);
     await expect(page.getByText(`销售额￥${countFormat(amount)}`).first()).toBeVisible();
     await expect(page.getByText(String(top.nickname)).first()).toBeVisible();
+    const fans = (await oracle(PREVIEW_LINES.userFansInc())).results[0];
+    const growth = `单日涨粉 +${countFormat(Number(fans.follower_goup_count))}`;
+    await expect(page.getByTestId('user-fans-inc').getByText(growth)).toBeVisible();
+  });
+
+  test('answers that fail or do not convert end the spinners', async ({ openApp, backend }) => {
+    await backend.fault('notjson', { path: 'rank/search/hotvideos/' });
+    await backend.fault('text200', { path: 'rank/follower_goup/' });
+    await backend.fault('html500', { path: 'rank/promotion/hotlivepromotion/' });
+    const page = await openApp('/');
+    const index = page.getByTestId('index-page');
+    await expect(index.getByText('1.', { exact: true })).toHaveCount(1);
+    await expect(index.getByTestId('preview-loading')).toHaveCount(0);
+    // The yesterday preview's rows, and the video grid's button under no videos.
+    await expect(index.getByRole('button', { name: '查看更多' })).toHaveCount(2);
+    await expect(index.getByRole('link')).toHaveCount(0);
   });
 });
