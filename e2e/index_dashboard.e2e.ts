@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
+  AT_START,
   countFormat,
   oracle,
   PREVIEW_LINES,
@@ -19,14 +20,7 @@ test.describe('首页', () => {
       await expect(page.getByText('抖音达人的数据基地')).toBeVisible();
       await expect(page.getByRole('button', { name: '查看更多' }).first()).toBeVisible();
       await page.waitForTimeout(800);
-      expect(await previewCounts(backend)).toEqual({
-        liveUser: 1,
-        liveRealTime: 0,
-        promotionLive: 1,
-        promotionHot: 0,
-        userFansInc: 1,
-        videoHot: 1,
-      });
+      expect(await previewCounts(backend)).toEqual(AT_START);
       const line = `GET ${PREVIEW_LINES.videoHot()}`;
       const sent = (await backend.requests()).find((r) => `${r.method} ${r.url}` === line);
       expect(sent?.headers.authorization !== undefined).toBe(signedIn);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
+import { AT_START, oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
 
 /** Marks a node; a page that was kept keeps the very same node. */
 async function mark(locator: Locator, name: string) {
@@ -74,14 +74,7 @@ test.describe('首页 sections', () => {
     await expect(sectionTab(page, '实时带货榜')).toHaveAttribute('aria-selected', 'true');
 
     await page.waitForTimeout(500);
-    expect(await previewCounts(backend)).toEqual({
-      liveUser: 1,
-      liveRealTime: 1,
-      promotionLive: 1,
-      promotionHot: 0,
-      userFansInc: 1,
-      videoHot: 1,
-    });
+    expect(await previewCounts(backend)).toEqual({ ...AT_START, liveRealTime: 1 });
   });
 
   test('a swipe turns a section, and a vertical scroll over it moves the page', async ({

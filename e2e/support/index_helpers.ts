@@ -31,6 +31,16 @@ export const PREVIEW_LINES = {
 
 export type PreviewName = keyof typeof PREVIEW_LINES;
 
+/** The requests at start: the first tab of each section, the creators and the videos. */
+export const AT_START: Record<PreviewName, number> = {
+  liveUser: 1,
+  liveRealTime: 0,
+  promotionLive: 1,
+  promotionHot: 0,
+  userFansInc: 1,
+  videoHot: 1,
+};
+
 /** How often each preview's request line went out, with its method. */
 export async function previewCounts(backend: Backend): Promise<Record<PreviewName, number>> {
   const requests = await backend.requests();
