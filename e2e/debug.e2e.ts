@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 const apiHost = () =>
@@ -40,6 +41,7 @@ test.describe('debug tools', () => {
       expect(box.y).toBeCloseTo((667 - box.height) * 0.9, 0);
     }
     await page.screenshot({ path: 'test-results/screens/debug-label.png' });
+    await expectNoAxeViolations(page, 'the home frame with the debug label');
 
     const bar = page.getByRole('tablist');
     await bar.getByRole('tab', { name: '我' }).click();
@@ -77,11 +79,13 @@ test.describe('debug tools', () => {
       .filter({ hasText: checkUrl });
     await expect(responses.first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/debug-page.png' });
+    await expectNoAxeViolations(page, 'the debug page');
     await responses.first().click();
     const sheet = page.getByTestId('debug-sheet');
     await expect(sheet.getByText('token:')).toBeVisible();
     await expect(sheet.getByText('"******"').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/debug-sheet.png' });
+    await expectNoAxeViolations(page, 'the debug entry sheet');
     for (const secret of secrets) await expect(page.locator('body')).not.toContainText(secret);
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 type Hooks = Record<string, (...args: unknown[]) => unknown>;
@@ -24,6 +25,7 @@ test.describe('shared dialogs and toasts', () => {
     await expect(dialog.getByText('提示')).toBeVisible();
     await expect(dialog.getByText('确定退出登录?')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/confirm.png' });
+    await expectNoAxeViolations(page, 'the confirmation dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => window.__kiv?.confirmed)).toBe(true);
@@ -63,6 +65,7 @@ test.describe('shared dialogs and toasts', () => {
     await expect(tips).toBeVisible();
     expect((await tips.boundingBox())?.width).toBeCloseTo(335, 0);
     await page.screenshot({ path: 'test-results/screens/web-tips.png' });
+    await expectNoAxeViolations(page, 'the web-site tip');
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(tips).toHaveCount(0);
   });
@@ -70,6 +73,7 @@ test.describe('shared dialogs and toasts', () => {
   test('the loading dialog stays up on a tap outside', async ({ page }) => {
     await call(page, 'loading', '登录中');
     await expect(page.getByText('登录中')).toBeVisible();
+    await expectNoAxeViolations(page, 'the loading dialog');
     await page.mouse.click(10, 10);
     await expect(page.getByText('登录中')).toBeVisible();
   });
@@ -85,6 +89,7 @@ test.describe('shared dialogs and toasts', () => {
       await expect(toast).toHaveText(text);
       const box = await toast.boundingBox();
       expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 667 / 2)).toBeLessThan(40);
+      if (code === -1) await expectNoAxeViolations(page, 'a toast');
     });
   }
 

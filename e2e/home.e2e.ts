@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 const TABS = ['首页', '直播分析', '选品', '找达人', '我'];
@@ -17,6 +18,7 @@ test.describe('home frame', () => {
       ]),
     );
     await page.screenshot({ path: 'test-results/screens/home.png' });
+    await expectNoAxeViolations(page, 'the home frame');
   });
 
   test('a tap and a HomeTabEvent both switch tabs, and each tab page stays alive', async ({
@@ -66,6 +68,7 @@ test.describe('home frame', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await page.evaluate(() => (window.__kiv?.pushNamed as (n: string) => void)('/splash'));
     await expect(page.getByText('www.tarvix.com')).toBeVisible();
+    await expectNoAxeViolations(page, 'the splash page');
     await expect(page.getByText('www.tarvix.com')).toBeHidden({ timeout: 5000 });
     await expect(page.getByRole('tablist').last()).toBeVisible();
   });

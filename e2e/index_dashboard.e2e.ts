@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
   AT_START,
@@ -24,7 +25,10 @@ test.describe('首页', () => {
       const line = `GET ${PREVIEW_LINES.videoHot()}`;
       const sent = (await backend.requests()).find((r) => `${r.method} ${r.url}` === line);
       expect(sent?.headers.authorization !== undefined).toBe(signedIn);
-      if (!signedIn) await page.screenshot({ path: 'test-results/screens/index.png' });
+      if (!signedIn) {
+        await page.screenshot({ path: 'test-results/screens/index.png' });
+        await expectNoAxeViolations(page, 'the dashboard');
+      }
     });
   }
 

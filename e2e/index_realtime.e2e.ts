@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 import {
   oracle,
@@ -38,6 +39,7 @@ test.describe('实时带货榜 preview', () => {
     await showRealtime(page);
     await expect(page.getByText('更多数据，请登录查看')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/index_realtime_prompt.png' });
+    await expectNoAxeViolations(page, 'the real-time sign-in prompt');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect
       .poll(() =>

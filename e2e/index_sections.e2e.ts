@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { AT_START, oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
 
@@ -106,6 +107,7 @@ test.describe('首页 sections', () => {
     await expect(page.getByText(hot).first()).toBeVisible();
     expect((await previewCounts(backend)).promotionHot).toBe(1);
     await page.screenshot({ path: 'test-results/screens/index_swiped.png' });
+    await expectNoAxeViolations(page, 'the dashboard on its second tabs');
   });
 
   test('rows are cut to three and videos to six', async ({ openApp }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 interface DemoParams {
@@ -50,6 +51,7 @@ test.describe('pull-load list', () => {
     await expect(demo(page).getByText('加载中')).toBeAttached();
     await expect(demo(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/pull_list_first_page.png' });
+    await expectNoAxeViolations(page, 'the pull-list demo');
   });
 
   test('scrolling to the end loads page 2, and paging ends with an empty page', async ({
@@ -86,6 +88,7 @@ test.describe('pull-load list', () => {
 
     let release = await mouseDrag(page, 120);
     await expect(demo(page).getByTestId('kiv-refresh-indicator')).toBeVisible();
+    await expectNoAxeViolations(page, 'the pull-list demo pulled down');
     await release();
     await expect(demo(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
     await page.waitForTimeout(500);

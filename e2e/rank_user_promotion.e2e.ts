@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 import {
   answerOf,
@@ -51,6 +52,7 @@ test.describe('达人带货榜', () => {
       `¥${formatNumber(yuanOf(first.daily_sale_amount))}`,
     );
     await page.screenshot({ path: 'test-results/screens/rank_user_promotion.png' });
+    await expectNoAxeViolations(page, 'the ranking tab');
   });
 
   test('scrolling to the end loads page 2, whose first rank is "21."', async ({
@@ -121,6 +123,7 @@ test.describe('达人带货榜', () => {
     await expect(picker.getByRole('button', { name: day(-30) })).toBeVisible();
     await expect(picker.getByRole('button', { name: day(0) })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/rank_day_picker.png' });
+    await expectNoAxeViolations(page, 'the day picker');
     await picker.getByRole('button', { name: day(-3) }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(shownText(page, day(-3))).toBeVisible();
@@ -139,6 +142,7 @@ test.describe('达人带货榜', () => {
     await expect(shownText(page, '立即登录')).toBeVisible();
     await expect(rankRow(page, 20)).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/rank_vip_tips.png' });
+    await expectNoAxeViolations(page, 'the ranking with the sign-in tip');
   });
 
   test('signed out, a tap on a creator opens the sign-in route', async ({ page, openApp }) => {
@@ -158,5 +162,6 @@ test.describe('达人带货榜', () => {
     await startApp(page, openApp, 'generous');
     await openTab(page, '直播分析', '达人带货榜');
     await expect(shownText(page, '暂无数据')).toBeVisible();
+    await expectNoAxeViolations(page, 'the empty ranking');
   });
 });

@@ -4,7 +4,7 @@
 // Run from the project root: npx tsx scripts/draw_assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync, constants as zlib } from 'node:zlib';
+import { encodePng } from '../dev-backend/src/png';
 
 // ---------------------------------------------------------------- colours
 
@@ -308,112 +308,6 @@ function clamp01(v: number): number {
 function smoothstep(e0: number, e1: number, v: number): number {
   const t = clamp01((v - e0) / (e1 - e0));
   return t * t * (3 - 2 * t);
-}
-
-// ---------------------------------------------------------------- PNG
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Each row gets the filter whose output has the smallest sum of magnitudes, as libpng does. */
-function filterRows(pixels: Uint8Array, width: number, height: number, bpp: number): Uint8Array {
-  const stride = width * bpp;
-  const out = new Uint8Array((stride + 1) * height);
-  const trial = new Uint8Array(stride);
-  const best = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let bestScore = Infinity;
-    let bestType = 0;
-    for (let type = 0; type < 5; type++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const v = pixels[row + i];
-        const a = i >= bpp ? pixels[row + i - bpp] : 0;
-        const b = y > 0 ? pixels[row - stride + i] : 0;
-        const c = i >= bpp && y > 0 ? pixels[row - stride + i - bpp] : 0;
-        const pred =
-          type === 0
-            ? 0
-            : type === 1
-              ? a
-              : type === 2
-                ? b
-                : type === 3
-                  ? (a + b) >> 1
-                  : paeth(a, b, c);
-        const f = (v - pred) & 0xff;
-        trial[i] = f;
-        score += f < 128 ? f : 256 - f;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-        best.set(trial);
-      }
-    }
-    out[y * (stride + 1)] = bestType;
-    out.set(best, y * (stride + 1) + 1);
-  }
-  return out;
-}
-
-/** RGBA, or RGB when every pixel is opaque. */
-function encodePng(canvas: Canvas): Buffer {
-  const rgba = canvas.rgba();
-  let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) opaque = false;
-  let pixels = rgba;
-  if (opaque) {
-    pixels = new Uint8Array(canvas.width * canvas.height * 3);
-    for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) pixels.set(rgba.subarray(i, i + 3), j);
-  }
-  const filtered = filterRows(pixels, canvas.width, canvas.height, opaque ? 3 : 4);
-  const candidates = [zlib.Z_DEFAULT_STRATEGY, zlib.Z_FILTERED].map((strategy) =>
-    deflateSync(filtered, { level: 9, memLevel: 9, strategy }),
-  );
-  const idat = candidates.reduce((a, b) => (b.length < a.length ? b : a));
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(canvas.width, 0);
-  ihdr.writeUInt32BE(canvas.height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
 }
 
 // ---------------------------------------------------------------- pictures
@@ -899,7 +793,7 @@ function main(): void {
   for (const [name, draw] of Object.entries(PICTURES)) {
     if (only.length > 0 && !only.some((o) => name.includes(o))) continue;
     const canvas = draw();
-    const png = encodePng(canvas);
+    const png = encodePng(canvas.width, canvas.height, canvas.rgba(), { smallest: true });
     const file = join(root, name);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, png);

@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
 # Runs every test: lint and types, the unit, component and network tests (jest),
-# and the browser tests (Playwright in headless Chromium against web builds and
-# the stand-in back end). Ends with one line "N passed, N failed".
+# the phones' bundles, the browser tests (Playwright in headless Chromium against
+# web builds and the stand-in back end) and the start script's own test. Ends
+# with one line "N passed, N failed, N skipped".
 source "$(dirname "$0")/ensure_setup.sh"
 ensure_node_modules
 ensure_chromium
 mkdir -p .cache
-rm -f .cache/jest.json .cache/playwright.json
+rm -f .cache/jest.json .cache/playwright.json .cache/checks.tap
 status=0
 
 echo "== lint and types"
@@ -16,7 +17,18 @@ npx tsc --noEmit || status=1
 echo "== unit, component and network tests"
 npx jest --ci --json --outputFile=.cache/jest.json || status=1
 
-echo "== browser tests"
+echo "== phone bundles and web builds"
+# Hermes bundles of both phones: a phone-only import error fails here.
+build_phone() {
+  rm -rf .cache/phone
+  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios \
+    --output-dir .cache/phone >.cache/phone.build.log 2>&1 || {
+      cat .cache/phone.build.log >&2
+      return 1
+    }
+}
+build_phone &
+phone=$!
 ports=($(node scripts/free_ports.js 2))
 API_PORT=${ports[0]} DOWNLOAD_PORT=${ports[1]}
 export TEST_HOOKS=true E2E_API_PORT=$API_PORT E2E_DOWNLOAD_PORT=$DOWNLOAD_PORT
@@ -26,6 +38,14 @@ build_web .cache/web-prod "$api" "$download" false &
 prod=$!
 build_web .cache/web-debug "$api" "$download" true &
 debug=$!
+if wait $phone; then
+  echo "ok - phone bundles (android, ios)" >>.cache/checks.tap
+else
+  echo "not ok - phone bundles (android, ios)" >>.cache/checks.tap
+  echo "phone bundle build failed" >&2
+  status=1
+fi
+echo "== browser tests"
 if wait $prod && wait $debug; then
   npx playwright test || status=1
 else
@@ -33,5 +53,8 @@ else
   status=1
 fi
 
-node scripts/test_summary.js .cache/jest.json .cache/playwright.json
+echo "== start script"
+bash scripts/start_test.sh .cache/checks.tap || status=1
+
+node scripts/test_summary.js .cache/jest.json .cache/playwright.json .cache/checks.tap
 exit $status

@@ -1,4 +1,5 @@
-// Sums the jest and Playwright reports into the one closing line.
+// Sums the jest and Playwright reports, and the "ok" / "not ok" lines of the
+// script checks, into the one closing line.
 const fs = require('node:fs');
 
 function read(path) {
@@ -27,5 +28,17 @@ if (pw) {
   skipped += pw.stats.skipped;
 } else {
   failed += 1;
+}
+if (process.argv[4]) {
+  let lines = [];
+  try {
+    lines = fs.readFileSync(process.argv[4], 'utf8').split('\n');
+  } catch {
+    failed += 1;
+  }
+  for (const line of lines) {
+    if (line.startsWith('ok ')) passed += 1;
+    else if (line.startsWith('not ok ')) failed += 1;
+  }
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

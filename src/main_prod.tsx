@@ -1,9 +1,9 @@
 import { ConfigWrapper } from '@/env/config_wrapper';
 import { makeEnvConfig } from '@/env/env_config';
-import { installTestHooks } from '@/platform/test_hooks';
 
+import { installErrorPolicy } from './app/error_policy';
 import { StoreApp } from './app';
-import { installErrorPolicy } from './error_policy';
+import { installTestHooks } from './app/test_hooks';
 
 const config = makeEnvConfig();
 installErrorPolicy();

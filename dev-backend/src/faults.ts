@@ -32,6 +32,13 @@ export function faultAnswer(fault: Fault): Answer | undefined {
         contentType: 'application/json; charset=utf-8',
         body: '{"results": [1, 2,',
       };
+    case 'deep':
+      // Valid JSON nested far deeper than any answer: the client must refuse it cleanly.
+      return {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: `{"results": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+      };
     default:
       return undefined;
   }

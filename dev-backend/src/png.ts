@@ -1,30 +1,38 @@
-import { deflateSync } from 'node:zlib';
+import { constants as zlib } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 
 // Tiny PNG pictures drawn from a number, so the web build shows avatars and covers offline.
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+/**
+ * The one PNG writer of the project (the stand-in's pictures and the app's drawn
+ * assets): RGBA pixels, 8 bits a channel, as truecolour, without the alpha
+ * channel when every pixel is opaque. Quick by default; `smallest` tries every
+ * row filter and two deflate strategies, for files that ship.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  rgba: Uint8Array,
+  { smallest = false }: { smallest?: boolean } = {},
+): Buffer {
+  let opaque = true;
+  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255;
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
+  const strategies = smallest
+    ? [zlib.Z_DEFAULT_STRATEGY, zlib.Z_FILTERED]
+    : [zlib.Z_DEFAULT_STRATEGY];
+  const files = strategies.map((deflateStrategy) =>
+    PNG.sync.write(png, {
+      colorType: opaque ? 2 : 6,
+      inputColorType: 6,
+      deflateLevel: smallest ? 9 : 6,
+      deflateStrategy,
+      filterType: smallest ? -1 : 0,
+    }),
+  );
+  return files.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
 type Rgb = [number, number, number];
@@ -54,10 +62,8 @@ export function drawPicture(kind: PictureKind, seed: number): Buffer {
   const hue = (seed * 47) % 360;
   const from = hsl(hue, 0.65, 0.62);
   const to = hsl((hue + 40) % 360, 0.7, 0.42);
-  const raw = Buffer.alloc((w * 3 + 1) * h);
+  const rgba = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
-    const row = y * (w * 3 + 1);
-    raw[row] = 0;
     for (let x = 0; x < w; x++) {
       let rgb: Rgb;
       if (kind === 'qrcode') {
@@ -79,22 +85,14 @@ export function drawPicture(kind: PictureKind, seed: number): Buffer {
         if (inDisc) rgb = rgb.map((v) => Math.round(v + (255 - v) * 0.55)) as Rgb;
         else if (band) rgb = rgb.map((v) => Math.round(v * 0.92)) as Rgb;
       }
-      raw[row + 1 + x * 3] = rgb[0];
-      raw[row + 2 + x * 3] = rgb[1];
-      raw[row + 3 + x * 3] = rgb[2];
+      const at = (y * w + x) * 4;
+      rgba[at] = rgb[0];
+      rgba[at + 1] = rgb[1];
+      rgba[at + 2] = rgb[2];
+      rgba[at + 3] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(w, h, rgba);
 }
 
 const cache = new Map<string, Buffer>();

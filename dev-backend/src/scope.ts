@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'status401',
   'status403',
   'notjson',
+  'deep',
   'malformedRow',
   'empty',
 ] as const;

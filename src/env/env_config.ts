@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/common/config/build_settings';
-import { Config } from '@/common/config/config';
+import { Config, printer } from '@/common/config/config';
 
 export interface EnvConfig {
   readonly env: string;
@@ -14,5 +14,5 @@ export function makeEnvConfig(): EnvConfig {
 /** Runs at every build of the root: copies the debug flag and prints the start line. */
 export function applyEnvConfig(config: EnvConfig): void {
   Config.DEBUG = config.debug;
-  console.log(`ConfigWrapper build DEBUG = ${config.debug} ${config.env}`);
+  printer.log(`ConfigWrapper build DEBUG = ${config.debug} ${config.env}`);
 }

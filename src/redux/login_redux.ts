@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { logger } from '@/common/config/logger';
+import { logger } from '@/common/config/config';
 import { eventBus, LoginStateEvent } from '@/common/event';
 import { TokenManager } from '@/common/net/token_manager';
 

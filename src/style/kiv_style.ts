@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 
 // Each member is computed at its first read and kept for the run, so a later
@@ -41,46 +42,58 @@ export class KivConstant {
   }
 
   static get normalText(): TextStyle {
-    return lazy('normalText', () => ({ color: '#121917', fontSize: ScreenUnits.sp(28) }));
+    return lazy('normalText', () => ({ color: Palette.text121, fontSize: ScreenUnits.sp(28) }));
   }
   static get normalTextWhite(): TextStyle {
-    return lazy('normalTextWhite', () => ({ color: '#FFFFFF', fontSize: 18 }));
+    return lazy('normalTextWhite', () => ({ color: Palette.white, fontSize: 18 }));
   }
   static get deactiveText(): TextStyle {
-    return lazy('deactiveText', () => ({ color: '#999999', fontSize: KivConstant.textSize20 }));
+    return lazy('deactiveText', () => ({
+      color: Palette.text999,
+      fontSize: KivConstant.textSize20,
+    }));
   }
   static get tagText(): TextStyle {
-    return lazy('tagText', () => ({ color: '#999999', fontSize: KivConstant.textSize18 }));
+    return lazy('tagText', () => ({ color: Palette.text999, fontSize: KivConstant.textSize18 }));
   }
   static get titleText(): TextStyle {
     return lazy('titleText', () => ({
-      color: '#333333',
+      color: Palette.text333,
       fontSize: KivConstant.textSize26,
       fontWeight: '600',
     }));
   }
   static get rankDeactiveText(): TextStyle {
-    return lazy('rankDeactiveText', () => ({ color: '#999999', fontSize: ScreenUnits.sp(18) }));
+    return lazy('rankDeactiveText', () => ({
+      color: Palette.text999,
+      fontSize: ScreenUnits.sp(18),
+    }));
   }
   static get rankNumberBoldText(): TextStyle {
     return lazy('rankNumberBoldText', () => ({
-      color: '#666666',
+      color: Palette.text666,
       fontSize: KivConstant.textSize28,
       fontWeight: '400',
     }));
   }
   static get rankNumberText(): TextStyle {
-    return lazy('rankNumberText', () => ({ color: '#666666', fontSize: KivConstant.textSize28 }));
+    return lazy('rankNumberText', () => ({
+      color: Palette.text666,
+      fontSize: KivConstant.textSize28,
+    }));
   }
   static get rankIndexText(): TextStyle {
     return lazy('rankIndexText', () => ({
-      color: '#000000',
+      color: Palette.black,
       fontSize: KivConstant.textSize32,
       fontWeight: '600',
       fontStyle: 'italic',
     }));
   }
   static get rankHeadText(): TextStyle {
-    return lazy('rankHeadText', () => ({ color: '#CCCCCC', fontSize: KivConstant.textSize22 }));
+    return lazy('rankHeadText', () => ({
+      color: Palette.lightGrey,
+      fontSize: KivConstant.textSize22,
+    }));
   }
 }

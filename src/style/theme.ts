@@ -1,6 +1,7 @@
 // The app's one theme: every colour, shared spacing and duration that views
-// read. Colours are CSS hex (#RRGGBBAA where translucent); text styles built on
-// them live in `kiv_style.ts` (KivConstant).
+// read. Colours are CSS hex (#RRGGBBAA where translucent; rgba() where the
+// alpha is not a whole byte, so the pixels stay as drawn); text styles built
+// on them live in `kiv_style.ts` (KivConstant).
 export const Palette = {
   primary: '#6C0CFE',
   /** The primary purple at alpha 0x19: the ground of a highlighted chip. */
@@ -40,11 +41,32 @@ export const Palette = {
   whitePale: '#FFFFFF99',
   /** Black at alpha 0x28: a light shadow or scrim. */
   shadow: '#00000028',
+  transparent: 'transparent',
+  /** The white of a label on a purple bar when its tab is not selected. */
+  whiteUnselected: 'rgba(255,255,255,0.7)',
+  /** The ripple of a pressed gradient button. */
+  whiteRipple: '#FFFFFF40',
+  /** Material text on a light dialog: primary (87%) and secondary (54%) black. */
+  dialogTitle: '#000000DE',
+  dialogText: '#0000008A',
+  /** The dimmed ground under a dialog or sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** The toast's dark pill. */
+  toastGround: 'rgba(0,0,0,0.75)',
+  /** The soft blue glow around a menu card. */
+  menuGlow: 'rgba(176, 192, 237, 0.39)',
+  /** Debug tools: the floating label, the badge text and the card shadow. */
+  debugLabelGround: 'rgba(0,0,0,0.6)',
+  debugBadgeText: 'rgba(255,255,255,0.784)',
+  debugCardShadow: 'rgba(0,0,0,0.2)',
+  /** Debug tools: the JSON tree's value colours. */
+  jsonString: '#0B7500',
+  jsonNumber: '#1A01CC',
+  jsonBoolean: '#C80000',
+  jsonNull: '#808080',
 } as const;
 
 export type PaletteColor = (typeof Palette)[keyof typeof Palette];
 
-/** Durations in milliseconds. */
-export const Durations = {
-  day: 24 * 3600 * 1000,
-} as const;
+// Durations sit with the configuration, below every layer that reads them.
+export { Durations } from '@/common/config/durations';

@@ -1,4 +1,4 @@
-import { logger } from '@/common/config/logger';
+import { logger } from '@/common/config/config';
 import { analytics } from '@/platform/analytics';
 
 /** A route as the page observer sees it; dialogs and sheets have no name. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/page/route_params';
+import type { RootStackParamList } from '@/utils/routes';
 
 /** The app's one navigator, reachable from plain modules. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

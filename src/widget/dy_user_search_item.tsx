@@ -25,8 +25,6 @@ export interface DyUserSearchItemProps {
   videoCount?: number;
 }
 
-const ICON_TINT = '#C4C4D8';
-
 function pieceSpans(pieces: string[], style: TextStyle) {
   return pieces.map((piece, index) => (
     <Text key={index} style={[style, { color: highlightColor(index) }]}>
@@ -61,13 +59,18 @@ export function DyUserSearchItem({
         {verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}
+            accessibilityLabel={verifyType === 2 ? '蓝V认证' : '黄V认证'}
             style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
             testID={verifyType === 2 ? 'verify-blue' : 'verify-yellow'}
           />
         ) : null}
       </View>
-      <View style={{ width: ScreenUnits.w(12) }} />
-      <View style={[styles.lines, { height: side }]}>
+      <View
+        style={[
+          styles.lines,
+          { height: side, marginLeft: ScreenUnits.w(12), marginRight: ScreenUnits.w(8) },
+        ]}
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" testID="search-name">
           {pieceSpans(namePieces, KivConstant.titleText)}
         </Text>
@@ -76,23 +79,23 @@ export function DyUserSearchItem({
           {pieceSpans(idPieces, KivConstant.deactiveText)}
         </Text>
       </View>
-      <View style={{ width: ScreenUnits.w(8) }} />
       <Image
         source={AppAssets.iconLike}
-        tintColor={ICON_TINT}
+        accessibilityLabel="点赞"
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
-        style={{ width: icon, height: icon }}
+        style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
-      <View style={{ width: ScreenUnits.w(4) }} />
-      <Text style={figure}>{CommonUtils.formatNumber(likeCount)}</Text>
-      <View style={{ width: ScreenUnits.w(24) }} />
+      <Text style={[figure, { marginRight: ScreenUnits.w(24) }]}>
+        {CommonUtils.formatNumber(likeCount)}
+      </Text>
       <Image
         source={AppAssets.iconFans}
-        tintColor={ICON_TINT}
+        accessibilityLabel="粉丝"
+        tintColor={Palette.lavenderGrey}
         contentFit="contain"
-        style={{ width: icon, height: icon }}
+        style={{ width: icon, height: icon, marginRight: ScreenUnits.w(4) }}
       />
-      <View style={{ width: ScreenUnits.w(4) }} />
       <Text style={figure}>{CommonUtils.formatNumber(fansCount)}</Text>
     </View>
   );

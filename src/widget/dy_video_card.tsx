@@ -53,11 +53,15 @@ export function DyVideoCard({
         >
           <Image
             source={AppAssets.iconLike}
+            accessibilityLabel="点赞"
             tintColor={Palette.white}
             contentFit="contain"
-            style={{ width: ScreenUnits.w(20), height: ScreenUnits.w(20) }}
+            style={{
+              width: ScreenUnits.w(20),
+              height: ScreenUnits.w(20),
+              marginRight: ScreenUnits.w(4),
+            }}
           />
-          <View style={{ width: ScreenUnits.w(4) }} />
           <Text style={[styles.count, { fontSize: KivConstant.textSize22 }]}>
             {CommonUtils.formatNumber(likeCount)}
           </Text>
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#6C0CFEAA',
+    backgroundColor: Palette.primaryTranslucent,
   },
   count: { color: Palette.white, fontWeight: '600' },
 });

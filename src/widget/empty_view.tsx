@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 
 /** The picture and message of an empty list. */
@@ -10,9 +11,13 @@ export function EmptyView({ text }: { text: string }) {
   const height = ScreenUnits.h(80);
   return (
     <View style={styles.column}>
-      <Image source={AppAssets.iconEmpty} contentFit="contain" style={{ height, width: height }} />
-      <View style={{ height: ScreenUnits.h(16) }} />
-      <Text style={{ color: '#00000028', fontSize: KivConstant.textSize28 }}>{text}</Text>
+      <Image
+        source={AppAssets.iconEmpty}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={{ height, width: height, marginBottom: ScreenUnits.h(16) }}
+      />
+      <Text style={{ color: Palette.shadow, fontSize: KivConstant.textSize28 }}>{text}</Text>
     </View>
   );
 }

@@ -11,6 +11,8 @@ export interface NetImageProps {
   style: StyleProp<ViewStyle>;
   /** Shown until the picture has loaded. */
   placeholder: ReactNode;
+  /** What the picture shows, for screen readers; absent marks it decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,7 +22,7 @@ export function NetImage({ uri, ...rest }: NetImageProps) {
   return <NetImageBox key={uri ?? ''} uri={uri} {...rest} />;
 }
 
-function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
+function NetImageBox({ uri, style, placeholder, accessibilityLabel, testID }: NetImageProps) {
   const [state, setState] = useState<LoadState>(uri ? 'loading' : 'failed');
   // The picture keeps its props when the state changes: on the web each render of it measures its box.
   const source = useMemo(() => ({ uri: uri ?? '' }), [uri]);
@@ -38,6 +40,7 @@ function NetImageBox({ uri, style, placeholder, testID }: NetImageProps) {
           source={source}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel={accessibilityLabel ?? ''}
           style={styles.fill}
           onLoad={onLoad}
           onError={onError}

@@ -10,7 +10,7 @@ import { Palette } from '../style/theme';
 export function PrimaryButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
     <LinearGradient
-      colors={[Palette.primary, '#CB58E4']}
+      colors={[Palette.primary, Palette.violet]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.ground, { height: ScreenUnits.w(80) }]}
@@ -18,7 +18,7 @@ export function PrimaryButton({ text, onPressed }: { text: string; onPressed: ()
       <Pressable
         accessibilityRole="button"
         onPress={onPressed}
-        android_ripple={{ color: '#FFFFFF40', borderless: false }}
+        android_ripple={{ color: Palette.whiteRipple, borderless: false }}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={[styles.text, { fontSize: KivConstant.textSize32 }]}>{text}</Text>

@@ -75,10 +75,14 @@ export function PromotionPanel({
           {figure !== null ? (
             <>
               <View style={styles.flex} />
-              <Text style={[figureStyle, { color: muted ? Palette.text666 : Palette.red }]}>
+              <Text
+                style={[
+                  figureStyle,
+                  { color: muted ? Palette.text666 : Palette.red, marginRight: ScreenUnits.w(32) },
+                ]}
+              >
                 {figure}
               </Text>
-              <View style={{ width: ScreenUnits.w(32) }} />
             </>
           ) : null}
         </View>

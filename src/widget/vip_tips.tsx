@@ -31,16 +31,21 @@ export function VipTips({
   return (
     <View
       testID="vip-tips"
-      style={[styles.column, fixHeight ? { height: ScreenUnits.h(400) } : null]}
+      style={[
+        styles.column,
+        fixHeight ? { height: ScreenUnits.h(400) } : { paddingTop: ScreenUnits.h(80) },
+      ]}
     >
-      {fixHeight ? null : <View style={{ height: ScreenUnits.h(80) }} />}
-      <Text style={{ color: Palette.lightGrey, fontSize: KivConstant.textSize24 }}>
+      <Text
+        style={{
+          color: Palette.lightGrey,
+          fontSize: KivConstant.textSize24,
+          marginBottom: ScreenUnits.h(20),
+        }}
+      >
         {signedIn ? vipUpgradeText() : loginText}
       </Text>
-      <View style={{ height: ScreenUnits.h(20) }} />
-      {signedIn ? (
-        <View style={styles.none} />
-      ) : (
+      {signedIn ? null : (
         <HollowButton
           text="立即登录"
           color={Palette.primary}
@@ -54,5 +59,4 @@ export function VipTips({
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
-  none: { width: 0, height: 0 },
 });

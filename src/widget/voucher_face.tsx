@@ -4,7 +4,7 @@ import type { VoucherResponseResult } from '@/common/bean/response/voucher_respo
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { Palette } from '../style/theme';
-import { voucherAmountText, voucherValidityText } from './voucher_card';
+import { voucherAmountText, voucherValidityText } from './voucher_text';
 
 /** The left part of a voucher card: amount, name and validity. */
 export function VoucherFace({
@@ -14,14 +14,13 @@ export function VoucherFace({
   voucher: VoucherResponseResult;
   disabled: boolean;
 }) {
-  const ink = disabled ? Palette.white : '#192150';
+  const ink = disabled ? Palette.white : Palette.navy;
   return (
     <View style={[styles.face, { width: ScreenUnits.w(423), paddingLeft: ScreenUnits.w(32) }]}>
       <View style={styles.row}>
-        <Text style={{ color: ink, fontSize: ScreenUnits.sp(40) }}>
+        <Text style={{ color: ink, fontSize: ScreenUnits.sp(40), marginRight: ScreenUnits.w(4) }}>
           {voucherAmountText(voucher)}
         </Text>
-        <View style={{ width: ScreenUnits.w(4) }} />
         <Text
           style={[styles.name, { color: ink, fontSize: ScreenUnits.sp(24) }]}
           numberOfLines={1}
@@ -30,8 +29,13 @@ export function VoucherFace({
           {voucher.name ?? ''}
         </Text>
       </View>
-      <View style={{ height: ScreenUnits.h(6) }} />
-      <Text style={{ color: disabled ? Palette.white : '#915B1F', fontSize: ScreenUnits.sp(21) }}>
+      <Text
+        style={{
+          color: disabled ? Palette.white : Palette.gold,
+          fontSize: ScreenUnits.sp(21),
+          marginTop: ScreenUnits.h(6),
+        }}
+      >
         {voucherValidityText(voucher)}
       </Text>
     </View>

@@ -7,7 +7,7 @@ import { KivConstant } from '@/style/kiv_style';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { Palette } from '../style/theme';
-import { isVoucherDisabled, voucherActionText } from './voucher_card';
+import { isVoucherDisabled, voucherActionText } from './voucher_text';
 import { VoucherFace } from './voucher_face';
 
 export interface VoucherItemProps {
@@ -29,6 +29,7 @@ export function VoucherItem({ voucher, onTap }: VoucherItemProps) {
       <Image
         testID="voucher-background"
         source={disabled ? AppAssets.bgCoupon2 : AppAssets.bgCoupon}
+        accessibilityLabel=""
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
@@ -47,14 +48,14 @@ export function VoucherItem({ voucher, onTap }: VoucherItemProps) {
               height: ScreenUnits.h(62),
               marginLeft: ScreenUnits.w(22),
               borderRadius: ScreenUnits.w(8),
-              backgroundColor: disabled ? Palette.white : '#FFD373',
+              backgroundColor: disabled ? Palette.white : Palette.goldDeep,
             },
           ]}
         >
           <Text
             style={{
               fontSize: KivConstant.textSize24,
-              color: disabled ? Palette.lightGrey : '#192150',
+              color: disabled ? Palette.lightGrey : Palette.navy,
             }}
           >
             {voucherActionText(voucher)}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import type { VoucherResponseResult } from '@/common/bean/response/voucher_response_entity';
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { VoucherFace } from './voucher_face';
@@ -11,7 +12,7 @@ export function VoucherItem2({ voucher }: { voucher: VoucherResponseResult }) {
   return (
     <LinearGradient
       testID="voucher-card2"
-      colors={['#FFEFB8', '#FFFFFF']}
+      colors={[Palette.goldLight, Palette.white]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[
@@ -30,5 +31,10 @@ export function VoucherItem2({ voucher }: { voucher: VoucherResponseResult }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#FFE58F' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.goldMid,
+  },
 });

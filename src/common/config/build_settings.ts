@@ -27,8 +27,8 @@ export const BuildSettings = {
   umengKeyAndroid: setting(process.env.EXPO_PUBLIC_UMENG_KEY_ANDROID, '0123456789abcdef01234567'),
   umengKeyIos: setting(process.env.EXPO_PUBLIC_UMENG_KEY_IOS, '89abcdef0123456789abcdef'),
   debug: setting(process.env.EXPO_PUBLIC_DEBUG, 'false') === 'true',
+  /** `true` turns Config.DEV on: debug builds then talk to the development host. */
+  dev: setting(process.env.EXPO_PUBLIC_DEV, 'false') === 'true',
   /** Exposes window.__kiv in web builds made for the browser tests. */
   testHooks: setting(process.env.EXPO_PUBLIC_TEST_HOOKS, 'false') === 'true',
-  /** Debug proxy for DEBUG + DEV builds, "host:port"; no built-in address. */
-  debugProxy: setting(process.env.EXPO_PUBLIC_DEBUG_PROXY, ''),
 } as const;

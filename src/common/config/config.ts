@@ -1,10 +1,13 @@
 import { BuildSettings } from './build_settings';
 
-export { logger } from './logger';
+export { logger, printer, setLoggerLevel } from './logger';
 
-/** Process-wide switches. DEBUG is copied from the environment by ConfigWrapper. */
+/**
+ * Process-wide switches. DEBUG is copied from the environment by ConfigWrapper;
+ * DEV is a build setting and counts only together with DEBUG.
+ */
 export class Config {
   static DEBUG = false;
-  static DEV = false;
+  static DEV = BuildSettings.dev;
   static APP_UPDATE_URL = `${BuildSettings.downloadHost}app/app.json`;
 }

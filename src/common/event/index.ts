@@ -1,6 +1,9 @@
 // The process-wide bus. Firing only queues: listeners run as later tasks, in
 // firing order, so whoever fires finishes its own work first. No replay: a
 // listener sees only events fired while it is subscribed.
+import { logger } from '@/common/config/config';
+import { type Listener, Listeners } from '@/platform/listeners';
+
 import { HomeTabEvent } from './home_tab_event';
 import { HttpErrorEvent } from './http_error_event';
 import { LiveTabEvent } from './live_tab_event';
@@ -26,16 +29,15 @@ export interface Subscription {
   cancel(): void;
 }
 
-type Listener = { type: EventClass<BusEvent>; handler: (event: BusEvent) => void; active: boolean };
-
 export class EventBus {
-  private listeners: Listener[] = [];
-  private queue: { event: BusEvent; listeners: Listener[] }[] = [];
+  // Each subscription is its own listener, which passes on the events of its class.
+  private readonly listeners = new Listeners<[BusEvent]>();
+  private queue: { event: BusEvent; round: readonly Listener<[BusEvent]>[] }[] = [];
   private scheduled = false;
 
   fire(event: BusEvent): void {
     // The listeners of the moment of firing get the event, unless they cancel first.
-    this.queue.push({ event, listeners: this.listeners.filter((l) => event instanceof l.type) });
+    this.queue.push({ event, round: this.listeners.snapshot() });
     if (!this.scheduled) {
       this.scheduled = true;
       setTimeout(() => this.drain(), 0);
@@ -43,34 +45,19 @@ export class EventBus {
   }
 
   on<T extends BusEvent>(type: EventClass<T>, handler: (event: T) => void): Subscription {
-    const listener: Listener = {
-      type,
-      handler: handler as (event: BusEvent) => void,
-      active: true,
-    };
-    this.listeners.push(listener);
-    return {
-      cancel: () => {
-        listener.active = false;
-        this.listeners = this.listeners.filter((l) => l !== listener);
-      },
-    };
+    const cancel = this.listeners.add((event) => {
+      if (event instanceof type) handler(event);
+    });
+    return { cancel };
   }
 
   private drain(): void {
     this.scheduled = false;
     const events = this.queue;
     this.queue = [];
-    for (const { event, listeners } of events) {
-      for (const listener of listeners) {
-        if (!listener.active) continue;
-        try {
-          listener.handler(event);
-        } catch (e) {
-          // A failing listener must not keep the others from their event.
-          console.warn('event listener failed', e);
-        }
-      }
+    for (const { event, round } of events) {
+      // A failing listener must not keep the others from their event.
+      this.listeners.deliver(round, [event], (e) => logger.warn('event listener failed', e));
     }
   }
 }

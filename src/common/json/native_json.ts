@@ -15,6 +15,25 @@ const ZERO = 48;
 const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
+const OPEN_BRACKET = 91;
+const OPEN_BRACE = 123;
+const CLOSE_BRACKET = 93;
+const CLOSE_BRACE = 125;
+
+/**
+ * The deepest nesting of arrays and objects an answer may have. Real answers
+ * nest a handful of levels; past this a text is refused before any recursive
+ * walk (ours, lossless-json's, the readers') could run out of stack.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** A text nested deeper than MAX_JSON_DEPTH. */
+export class JsonTooDeepError extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    this.name = 'JsonTooDeepError';
+  }
+}
 
 const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -26,6 +45,8 @@ const STAND_IN_LIMIT = 1e-300;
 interface Scan {
   /** The colons outside strings: one for each key. */
   keys: number;
+  /** Whether a string does not end (the text is no JSON). */
+  unterminated: boolean;
   /** Start and end of each number token that String() writes otherwise. */
   others: number[];
   /** Whether a token that String() writes the same has an exponent. */
@@ -57,13 +78,15 @@ function scanNumber(text: string, start: number, found: Scan): number {
 }
 
 /**
- * Counts keys and finds the number tokens to swap, or answers null when a
- * string does not end. Nothing else is checked here: JSON.parse does that.
+ * Counts keys, finds the number tokens to swap and notes a string that does not
+ * end; throws JsonTooDeepError past MAX_JSON_DEPTH. Nothing else is checked
+ * here: JSON.parse does that.
  */
-function scan(text: string): Scan | null {
+function scan(text: string): Scan {
   const length = text.length;
-  const found: Scan = { keys: 0, others: [], exponent: false };
+  const found: Scan = { keys: 0, unterminated: false, others: [], exponent: false };
   let keys = 0;
+  let depth = 0;
   for (let i = 0; i < length;) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
@@ -76,7 +99,10 @@ function scan(text: string): Scan | null {
         if ((end - 1 - before) % 2 === 0) break;
         end = text.indexOf('"', end + 1);
       }
-      if (end < 0) return null;
+      if (end < 0) {
+        found.unterminated = true;
+        break;
+      }
       i = end + 1;
     } else if (c === COLON) {
       keys++;
@@ -84,6 +110,11 @@ function scan(text: string): Scan | null {
     } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
       i = scanNumber(text, i, found);
     } else {
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (++depth > MAX_JSON_DEPTH) throw new JsonTooDeepError();
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        depth--;
+      }
       i++;
     }
   }
@@ -153,13 +184,14 @@ function restoreNumbers(value: object, tokens: Map<number, string> | null): numb
 
 /**
  * The lossless value of a JSON text through JSON.parse, or undefined when that
- * cannot give it: duplicate keys (JSON.parse keeps the last one where lossless
- * parsing rejects different values), a text that JSON.parse rejects (the full
- * parser then gives the error), and rare number tokens (see swapTokens).
+ * cannot give it: duplicate keys (left to the full parser, which places them as
+ * JSON.parse does), a text that JSON.parse rejects (the full parser then gives
+ * the error), and rare number tokens (see swapTokens). Throws JsonTooDeepError
+ * on a text nested deeper than MAX_JSON_DEPTH, whichever parser would take it.
  */
 export function parseWithJsonParse(text: string): JsonValue | undefined {
   const found = scan(text);
-  if (found === null) return undefined;
+  if (found.unterminated) return undefined;
   let source = text;
   let tokens: Map<number, string> | null = null;
   if (found.others.length > 0) {

@@ -1,11 +1,6 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosProxyConfig,
-  type AxiosResponse,
-} from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { Durations } from '@/common/config/durations';
 import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/common/json/lossless';
 
 import { Code } from './code';
@@ -18,7 +13,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { ResponseInterceptors } from './interceptors/response_interceptor';
 import { TokenInterceptors } from './interceptors/token_interceptor';
-import { DAY_MS, ResponseCache } from './response_cache';
+import { ResponseCache } from './response_cache';
 import { ResultData, type ResponseHeaders } from './result_data';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -73,15 +68,6 @@ function toFailure(request: NetRequest, error: unknown): NetFailure {
   return new NetFailure(request, 'noAnswer', message, null);
 }
 
-function proxyOf(setting: string | undefined): AxiosProxyConfig | false {
-  const at = setting ? setting.lastIndexOf(':') : -1;
-  if (!setting || at <= 0) return false;
-  const port = Number(setting.slice(at + 1));
-  return Number.isInteger(port) && port > 0
-    ? { protocol: 'http', host: setting.slice(0, at), port }
-    : false;
-}
-
 /**
  * The one HTTP client of the run. Every request passes the chain: response
  * cache, HeaderInterceptors, TokenInterceptors, LogsInterceptors,
@@ -91,7 +77,6 @@ export class HttpManager {
   readonly client: AxiosInstance;
   readonly tokenInterceptors: TokenInterceptors;
   private readonly chain: InterceptorChain;
-  private readonly proxy: AxiosProxyConfig | false;
 
   constructor(options: HttpManagerOptions) {
     this.client = create();
@@ -112,7 +97,6 @@ export class HttpManager {
       ],
       (request) => this.send(request),
     );
-    this.proxy = proxyOf(options.proxy);
   }
 
   /**
@@ -138,7 +122,7 @@ export class HttpManager {
       method: method.toUpperCase(),
       headers: requestHeaders,
       body: hasBody ? body : null,
-      cache: cacheDay > 0 ? { maxAgeMs: cacheDay * DAY_MS } : undefined,
+      cache: cacheDay > 0 ? { maxAgeMs: cacheDay * Durations.day } : undefined,
     };
     const outcome = await this.chain.run(request);
     if (outcome instanceof NetFailure) return this.resultError(outcome, noTip);
@@ -169,7 +153,8 @@ export class HttpManager {
         // 304 is an answer too; ResponseInterceptors then delivers it as not accepted.
         validateStatus: (status) => (status >= 200 && status <= 299) || status === 304,
         transitional: { clarifyTimeoutError: true },
-        proxy: this.proxy,
+        // Connections follow the device's own proxy setting; in Node (tests) none is read from the environment.
+        proxy: false,
       });
       return toAnswer(request, response);
     } catch (error) {

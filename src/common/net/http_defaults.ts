@@ -1,7 +1,5 @@
 // The app's platform facilities for HttpManager. Kept apart from the client so
 // that tests and benchmarks can build one in plain Node with their own.
-import { BuildSettings } from '@/common/config/build_settings';
-import { Config } from '@/common/config/config';
 import { connectivity } from '@/platform/connectivity';
 import { sqliteDriver } from '@/platform/sqlite';
 import { userAgent } from '@/platform/user_agent';
@@ -16,7 +14,5 @@ export function defaultHttpManagerOptions(apiHost: string): HttpManagerOptions {
     connectivity,
     userAgent,
     sqlite: sqliteDriver,
-    // Only debug builds with DEV on go through the debug proxy.
-    proxy: Config.DEBUG && Config.DEV ? BuildSettings.debugProxy : undefined,
   };
 }

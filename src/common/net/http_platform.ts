@@ -22,8 +22,6 @@ export interface HttpManagerOptions {
   /** The response cache's persistent layer; null keeps cached answers in memory only. */
   sqlite: SqliteDriver | null;
   cacheDatabaseName?: string;
-  /** "host:port" of an HTTP proxy for every connection; none when absent or empty. */
-  proxy?: string;
   /** The cache's clock, for tests. */
   now?: () => number;
 }

@@ -1,4 +1,5 @@
 import { NetAnswer, NetFailure, type Interceptor, type NetRequest } from './http_types';
+import { logger } from '@/common/config/config';
 
 /**
  * Runs the interceptors in their installation order on every pass: the request
@@ -45,7 +46,7 @@ export class InterceptorChain {
           failure = await step.onError(failure);
         } catch (stepError) {
           // A failure step must not turn a failed request into an exception.
-          console.warn('http failure step failed', stepError);
+          logger.warn('http failure step failed', stepError);
         }
       }
       return failure;

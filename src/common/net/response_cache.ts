@@ -1,11 +1,11 @@
 // The HTTP response cache: the latest answers in memory (least recently used
 // out first) over a persistent SQLite table, so that answers outlive the run.
+import { Durations } from '@/common/config/durations';
 import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/common/json/lossless';
 import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 
 import type { ResponseHeaders } from './result_data';
-
-export const DAY_MS = 86_400_000;
+import { logger } from '@/common/config/config';
 
 export interface CachedAnswer {
   status: number;
@@ -65,7 +65,7 @@ function rowToEntry(row: Record<string, unknown>): CachedAnswer | null {
 }
 
 export class ResponseCache {
-  static readonly DEFAULT_MAX_AGE_MS = 7 * DAY_MS;
+  static readonly DEFAULT_MAX_AGE_MS = 7 * Durations.day;
   static readonly DEFAULT_DATABASE = 'kiv_http_cache.db';
   static readonly DEFAULT_MEMORY_ENTRIES = 100;
 
@@ -139,7 +139,7 @@ export class ResponseCache {
     try {
       return await work(db);
     } catch (error) {
-      console.warn('http cache store failed', error);
+      logger.warn('http cache store failed', error);
       return undefined;
     }
   }
@@ -154,7 +154,7 @@ export class ResponseCache {
         await db.run('DELETE FROM http_cache WHERE expires_at <= ?', [this.now()]);
         return db;
       } catch (error) {
-        console.warn('http cache store unavailable, keeping answers in memory only', error);
+        logger.warn('http cache store unavailable, keeping answers in memory only', error);
         return null;
       }
     })();

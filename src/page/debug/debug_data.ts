@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { isLosslessNumber } from '@/common/json/lossless';
-import { showToast } from '@/widget/overlay/toast_store';
+import { showToast } from '@/utils/overlay/toast_store';
+import { logger } from '@/common/config/config';
 
 /** The entry shown by each row, top to bottom: the newest (highest position) first. */
 export function rowEntries(count: number): number[] {
@@ -40,7 +41,7 @@ export async function copyWithToast(text: () => string, message: string): Promis
   try {
     copied = text();
   } catch (error) {
-    console.error(error);
+    logger.error(error);
     return;
   }
   await Clipboard.setStringAsync(copied);

@@ -4,13 +4,12 @@ import { BackHandler, FlatList, Pressable, ScrollView, StyleSheet, Text, View } 
 
 import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { ErrorPageState } from '@/page/error_page';
+import { Palette } from '@/style/theme';
 import { TabItemText, TabWidget } from '@/widget/tab/tab_page';
 
 import { copyWithToast, debugText, entryAt, rowEntries } from './debug_data';
 import { JsonTree } from './json_tree';
 import { useTapGestures } from './tap_gestures';
-
-const PRIMARY = '#6C0CFE';
 
 /** Opens the page's bottom sheet with an entry's tree. */
 const OpenSheetContext = createContext<(entry: unknown) => void>(() => undefined);
@@ -26,7 +25,14 @@ function EntrySheet({ entry, onClose }: { entry: unknown; onClose: () => void })
   }, [onClose]);
   return (
     <View style={styles.sheetLayer}>
-      <Pressable style={styles.sheetBarrier} onPress={onClose} accessibilityLabel="sheet-barrier" />
+      {/* A pointer's way out only: screen readers close the sheet by its button. */}
+      <Pressable
+        style={styles.sheetBarrier}
+        onPress={onClose}
+        testID="sheet-barrier"
+        accessible={false}
+        focusable={false}
+      />
       <View style={styles.sheet} testID="debug-sheet">
         <View style={styles.sheetBody}>
           <ScrollView>
@@ -39,7 +45,7 @@ function EntrySheet({ entry, onClose }: { entry: unknown; onClose: () => void })
           style={styles.sheetClose}
           onPress={onClose}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={30} color="#000000" />
+          <MaterialIcons name="keyboard-arrow-down" size={30} color={Palette.black} />
         </Pressable>
       </View>
     </View>
@@ -113,7 +119,7 @@ export function DebugDataPage() {
         <TabWidget
           type="top"
           title={<Text style={styles.appTitle}>Debug</Text>}
-          indicatorColor={PRIMARY}
+          indicatorColor={Palette.primary}
           onIndexChange={() => setBuilds((b) => b + 1)}
           tabItems={TAB_LABELS.map((label) => (
             <View key={label} style={styles.tabItem}>
@@ -155,10 +161,10 @@ export function DebugDataPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  appTitle: { color: Palette.white, fontSize: 20, fontWeight: '500' },
   tabItem: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tabLabel: { fontSize: 11 },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: Palette.white },
   listContent: { flexGrow: 1 },
   card: {
     flexDirection: 'row',
@@ -166,26 +172,26 @@ const styles = StyleSheet.create({
     margin: 4,
     paddingLeft: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     elevation: 1,
-    boxShadow: '0 1px 2px rgba(0,0,0,0.2)',
+    boxShadow: `0 1px 2px ${Palette.debugCardShadow}`,
   },
   badge: {
     width: 24,
     height: 24,
     borderRadius: 12,
     marginRight: 5,
-    backgroundColor: PRIMARY,
+    backgroundColor: Palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'rgba(255,255,255,0.784)', fontSize: 15 },
+  badgeText: { color: Palette.debugBadgeText, fontSize: 15 },
   // minWidth 0 lets a long address wrap inside the card instead of running past it.
   title: { flex: 1, minWidth: 0, fontSize: 15, paddingHorizontal: 5, paddingVertical: 10 },
   sheetLayer: { ...StyleSheet.absoluteFill, zIndex: 10, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { height: '56%', backgroundColor: 'transparent' },
-  sheetBody: { flex: 1, paddingTop: 30, backgroundColor: '#FFFFFF' },
+  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: Palette.barrier },
+  sheet: { height: '56%', backgroundColor: Palette.transparent },
+  sheetBody: { flex: 1, paddingTop: 30, backgroundColor: Palette.white },
   sheetClose: {
     position: 'absolute',
     top: -10,

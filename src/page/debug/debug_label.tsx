@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/common/config/config';
 import { ApiServer } from '@/common/net/api_server';
 import { appVersion } from '@/platform/app_info';
+import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 
 import { getDeviceInfo } from './device_info';
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
   box: {
     paddingHorizontal: 8,
     paddingVertical: 5,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Palette.debugLabelGround,
     borderRadius: 5,
   },
-  text: { color: '#FFFFFF', fontSize: 10 },
+  text: { color: Palette.white, fontSize: 10 },
 });

@@ -2,14 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLosslessNumber } from '@/common/json/lossless';
-
-const KEY_COLOR = '#6C0CFE';
-const COLORS = {
-  string: '#0B7500',
-  number: '#1A01CC',
-  boolean: '#C80000',
-  null: '#808080',
-} as const;
+import { Palette } from '@/style/theme';
 
 type Branch = { entries: [string, unknown][]; summary: string };
 
@@ -32,16 +25,16 @@ function branchOf(value: unknown): Branch | null {
 
 function Leaf({ value }: { value: unknown }) {
   if (value === null || value === undefined)
-    return <Text style={{ color: COLORS.null }}>null</Text>;
-  if (isLosslessNumber(value)) return <Text style={{ color: COLORS.number }}>{value.value}</Text>;
+    return <Text style={leafStyles.null}>null</Text>;
+  if (isLosslessNumber(value)) return <Text style={leafStyles.number}>{value.value}</Text>;
   switch (typeof value) {
     case 'string':
-      return <Text style={{ color: COLORS.string }}>{JSON.stringify(value)}</Text>;
+      return <Text style={leafStyles.string}>{JSON.stringify(value)}</Text>;
     case 'number':
     case 'bigint':
-      return <Text style={{ color: COLORS.number }}>{String(value)}</Text>;
+      return <Text style={leafStyles.number}>{String(value)}</Text>;
     case 'boolean':
-      return <Text style={{ color: COLORS.boolean }}>{String(value)}</Text>;
+      return <Text style={leafStyles.boolean}>{String(value)}</Text>;
     default:
       return <Text>{String(value)}</Text>;
   }
@@ -88,11 +81,19 @@ export function JsonTree({ data }: { data: unknown }) {
   );
 }
 
+// The colour of each kind of value.
+const leafStyles = StyleSheet.create({
+  string: { color: Palette.jsonString },
+  number: { color: Palette.jsonNumber },
+  boolean: { color: Palette.jsonBoolean },
+  null: { color: Palette.jsonNull },
+});
+
 const styles = StyleSheet.create({
   tree: { paddingHorizontal: 12, paddingBottom: 16 },
-  line: { fontSize: 13, lineHeight: 20, fontFamily: 'monospace', color: '#333333' },
-  key: { color: KEY_COLOR },
-  arrow: { color: '#999999' },
-  summary: { color: '#999999' },
+  line: { fontSize: 13, lineHeight: 20, fontFamily: 'monospace', color: Palette.text333 },
+  key: { color: Palette.primary },
+  arrow: { color: Palette.text999 },
+  summary: { color: Palette.text999 },
   children: { paddingLeft: 14 },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '@/platform/listeners';
+
 /** A floating layer above every page; touches pass through where it draws nothing. */
 export interface OverlayEntry {
   readonly key: number;
@@ -9,10 +11,10 @@ export interface OverlayEntry {
 
 let entries: OverlayEntry[] = [];
 let nextKey = 1;
-const listeners = new Set<(entries: readonly OverlayEntry[]) => void>();
+const listeners = new Listeners<[readonly OverlayEntry[]]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(entries);
+  listeners.emit(entries);
 }
 
 /** Puts a layer on top of the others; it stays until `remove()`. */
@@ -32,9 +34,7 @@ export function insertOverlay(build: () => ReactNode): OverlayEntry {
 }
 
 export function subscribeOverlay(listener: (entries: readonly OverlayEntry[]) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(entries);
-  return () => {
-    listeners.delete(listener);
-  };
+  return unsubscribe;
 }

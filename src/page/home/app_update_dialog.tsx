@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { logger } from '@/common/config/config';
+import { logger, printer } from '@/common/config/config';
 import {
   APPLICATION_ID,
   DownloadCancelledError,
@@ -8,15 +8,15 @@ import {
   installer as platformInstaller,
   type PackageDownload,
 } from '@/platform/installer';
+import { Palette } from '@/style/theme';
+import { Listeners } from '@/platform/listeners';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ConfirmDialog } from '@/widget/dialogs/confirm_dialog';
 
 import { updateMessage } from './app_update';
 
-const PRIMARY = '#6C0CFE';
 // The confirm text's grey while a download runs.
-const BUSY = '#B7B8C3';
 
 /** `progress` -1: no download runs; 0..100: one runs. `sized` is false while the size is unknown. */
 export interface DownloadState {
@@ -45,22 +45,17 @@ export class UpdateDownload {
   private busy = false;
   private cancelled = false;
   private task: PackageDownload | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly installer: Installer) {}
 
   readonly getState = (): DownloadState => this.state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   private set(state: DownloadState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   /** Downloads the package; answers its path once it arrived, none otherwise. */
@@ -121,15 +116,13 @@ export interface AppUpdateDialogProps {
   downloadUrl: string;
   /** Closes the dialog. */
   close: () => void;
-  /** The SHA-256 of the package, when the manifest gives one. */
-  sha256?: string | null;
   installer?: Installer;
 }
 
-function install(installer: Installer, path: string, sha256: string | null | undefined): void {
-  installer.install(path, { applicationId: APPLICATION_ID, sha256 }).then(
-    (answer) => console.log(`install apk ${answer}`),
-    (error: unknown) => console.log(`install apk error: ${String(error)}`),
+function install(installer: Installer, path: string): void {
+  installer.install(path, { applicationId: APPLICATION_ID }).then(
+    (answer) => printer.log(`install apk ${answer}`),
+    (error: unknown) => printer.log(`install apk error: ${String(error)}`),
   );
 }
 
@@ -139,11 +132,10 @@ export function AppUpdateDialog({
   content,
   downloadUrl,
   close,
-  sha256,
   installer = platformInstaller,
 }: AppUpdateDialogProps) {
   // The fields are taken once, when the dialog is made.
-  const [fields] = useState(() => ({ version, content, downloadUrl, sha256, installer }));
+  const [fields] = useState(() => ({ version, content, downloadUrl, installer }));
   const [download] = useState(() => new UpdateDownload(fields.installer));
   const state = useSyncExternalStore(download.subscribe, download.getState);
 
@@ -151,7 +143,7 @@ export function AppUpdateDialog({
     const path = await download.start(fields.downloadUrl);
     if (path === null) return;
     close();
-    install(fields.installer, path, fields.sha256);
+    install(fields.installer, path);
   };
   const clickCancel = () => {
     download.cancel();
@@ -164,7 +156,7 @@ export function AppUpdateDialog({
       msg={updateMessage(fields.version, fields.content)}
       cancelVisible
       confirmText={confirmLabel(state)}
-      confirmColor={state.progress < 0 ? PRIMARY : BUSY}
+      confirmColor={state.progress < 0 ? Palette.primary : Palette.blueGrey}
       onCancel={clickCancel}
       onConfirm={() => void startDownloadApk()}
     />
@@ -176,7 +168,7 @@ export function showAppUpdateDialog(
   version: string,
   content: string | null,
   downloadUrl: string,
-  options: { sha256?: string | null; installer?: Installer } = {},
+  options: { installer?: Installer } = {},
 ): void {
   void NavigatorUtils.showKivDialog(
     (close) => (
@@ -185,7 +177,6 @@ export function showAppUpdateDialog(
         content={content}
         downloadUrl={downloadUrl}
         close={() => close(true)}
-        sha256={options.sha256}
         installer={options.installer}
       />
     ),

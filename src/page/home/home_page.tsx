@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus, HomeTabEvent } from '@/common/event';
 import { IndexPage } from '@/page/index/index_page';
@@ -9,9 +9,10 @@ import { RankLiveHomePage } from '@/page/rank/live/rank_live_home_page';
 import { RankPromotionHomePage } from '@/page/rank/promotion/rank_promotion_home_page';
 import { RankUserHomePage } from '@/page/rank/user/rank_user_home_page';
 import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
 import { CommonUtils } from '@/utils/common_utils';
-import { ScreenUnits } from '@/utils/screen_units';
+import { useScreenUnits } from '@/utils/screen_units';
 import { Guarded } from '@/widget/guarded';
 import { ListShown } from '@/widget/pull/list_shown';
 
@@ -24,8 +25,8 @@ const TAB_VIEWS = [IndexPage, RankLiveHomePage, RankPromotionHomePage, RankUserH
 
 /** The main screen: five tab pages kept alive under the bottom bar. */
 export function HomePage() {
-  const { width, height, fontScale } = useWindowDimensions();
-  ScreenUnits.init(width, height, fontScale);
+  // Pages size themselves in screen units: the frame draws again when the window changes.
+  useScreenUnits();
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selectedRef = useRef(0);
@@ -85,12 +86,13 @@ export function HomePage() {
               <Image
                 source={selected ? tab.icons.selected : tab.icons.normal}
                 style={styles.icon}
+                accessibilityLabel=""
               />
               <Text
                 style={
                   selected
-                    ? { fontSize: KivConstant.textSize22, color: '#333333' }
-                    : { fontSize: KivConstant.textSize20, color: '#999999' }
+                    ? { fontSize: KivConstant.textSize22, color: Palette.text333 }
+                    : { fontSize: KivConstant.textSize20, color: Palette.text999 }
                 }
               >
                 {tab.label}
@@ -104,14 +106,14 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: Palette.divider,
+    backgroundColor: Palette.white,
     paddingTop: 6,
     paddingBottom: 4,
   },

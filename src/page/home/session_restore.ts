@@ -1,5 +1,5 @@
 import type { CheckTokenResponse } from '@/common/bean/response/check_token_response_entity';
-import { logger } from '@/common/config/logger';
+import { logger } from '@/common/config/config';
 import { TokenManager } from '@/common/net/token_manager';
 import type { KivStore } from '@/redux/kiv_state';
 import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
@@ -17,7 +17,11 @@ export interface SessionRestoreDeps {
  * Brings back the signed-in user from the stored credentials: the back end
  * names the token's user, or the sign-in ends.
  */
-export async function restoreSession({ store, setLoading, checkToken }: SessionRestoreDeps): Promise<void> {
+export async function restoreSession({
+  store,
+  setLoading,
+  checkToken,
+}: SessionRestoreDeps): Promise<void> {
   if (store.getState().userInfo !== null) return;
   if (!(await TokenManager.hasToken())) return;
   setLoading(true);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { hasDialogs } from '@/widget/overlay/dialog_store';
+import { hasDialogs } from '@/utils/overlay/dialog_store';
 
 import { createExitAppListener } from './exit_app_listener';
 

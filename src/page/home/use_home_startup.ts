@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logger } from '@/common/config/logger';
+import { logger } from '@/common/config/config';
 import { ApiServer } from '@/common/net/api_server';
 import { showAppUpdateDialog } from '@/page/home/app_update_dialog';
 import { appVersion } from '@/platform/app_info';

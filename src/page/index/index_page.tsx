@@ -61,7 +61,12 @@ function AppBar() {
         <Text style={styles.slogan}>抖音达人的数据基地</Text>
       </View>
       <Pressable accessibilityRole="button" onPress={openSearch} style={styles.searchBox}>
-        <Image source={AppAssets.iconSearch} style={styles.searchIcon} contentFit="contain" />
+        <Image
+          source={AppAssets.iconSearch}
+          style={styles.searchIcon}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text style={styles.searchHint}>搜索账号昵称 / 抖音号</Text>
       </Pressable>
     </LinearGradient>
@@ -83,6 +88,7 @@ function Shortcuts() {
             source={AppAssets.topIcons[index]}
             style={styles.shortcutIcon}
             contentFit="contain"
+            accessibilityLabel=""
           />
           <Text style={styles.shortcutLabel}>{label}</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '@/common/config/build_settings';
+import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 
 /** A one-second brand page that replaces itself with the home frame. */
@@ -18,6 +19,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  wordmark: { color: '#6C0CFE', fontSize: 20, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  wordmark: { color: Palette.primary, fontSize: 20, fontWeight: '600' },
 });

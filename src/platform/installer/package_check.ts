@@ -1,9 +1,10 @@
 // Checks a downloaded Android package before it goes to the system installer:
-// the checksum when one is expected, an APK signing block (scheme v2 or later),
-// and the application id read from the binary AndroidManifest.xml. A package
-// that cannot be read this far is refused, as is one that fails a check.
-import { inflateRaw } from './inflate';
-import { Sha256 } from './sha256';
+// an APK signing block (scheme v2 or later) and the application id read from the
+// binary AndroidManifest.xml. A package that cannot be read this far is refused,
+// as is one that fails a check. The zip directory is read here, by random
+// access, so that only the manifest entry is read out of a large package.
+import { inflateSync } from 'fflate';
+
 import type { PackageExpectation } from './types';
 
 /** Random access to the bytes of a file. */
@@ -19,7 +20,6 @@ export class PackageRejectedError extends Error {
   }
 }
 
-const HASH_CHUNK = 1 << 20;
 const EOCD_SIGNATURE = 0x06054b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
@@ -44,14 +44,6 @@ function utf8(bytes: Uint8Array): string {
 
 function ascii(bytes: Uint8Array): string {
   return String.fromCharCode(...bytes);
-}
-
-export async function sha256Of(source: ByteSource): Promise<string> {
-  const hash = new Sha256();
-  for (let offset = 0; offset < source.size; offset += HASH_CHUNK) {
-    hash.update(await source.read(offset, Math.min(HASH_CHUNK, source.size - offset)));
-  }
-  return hash.hex();
 }
 
 interface ZipEntry {
@@ -114,7 +106,7 @@ async function readEntry(source: ByteSource, entry: ZipEntry): Promise<Uint8Arra
   if (entry.method === 0) return data;
   if (entry.method !== 8) throw new PackageRejectedError(`unknown compression ${entry.method}`);
   try {
-    return inflateRaw(data, entry.size);
+    return inflateSync(data);
   } catch (error) {
     throw new PackageRejectedError(`bad compressed data (${String(error)})`);
   }
@@ -197,12 +189,6 @@ export async function verifyPackage(
   source: ByteSource,
   expected: PackageExpectation,
 ): Promise<void> {
-  if (expected.sha256) {
-    const actual = await sha256Of(source);
-    if (actual !== expected.sha256.toLowerCase()) {
-      throw new PackageRejectedError('the SHA-256 checksum differs');
-    }
-  }
   const zip = await readZipDirectory(source);
   const magicAt = zip.offset - SIGNING_BLOCK_MAGIC.length;
   const magic = magicAt >= 0 ? ascii(await source.read(magicAt, SIGNING_BLOCK_MAGIC.length)) : '';

@@ -10,8 +10,6 @@ export interface DownloadProgress {
 /** What a package must match before it is installed. */
 export interface PackageExpectation {
   applicationId: string;
-  /** Lower- or upper-case hex SHA-256 of the whole file, when the update manifest gives one. */
-  sha256?: string | null;
 }
 
 /** The download was stopped through `cancel()`. */

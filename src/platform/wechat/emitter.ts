@@ -1,15 +1,16 @@
+import { Listeners } from '@/platform/listeners';
+
 import type { WechatAuthResponse } from './types';
 
 /** The stream of authorisation answers that both layers publish on. */
 export function createAuthEmitter() {
-  const listeners = new Set<(response: WechatAuthResponse) => void>();
+  const listeners = new Listeners<[WechatAuthResponse]>();
   return {
     emit(response: WechatAuthResponse): void {
-      for (const listener of [...listeners]) listener(response);
+      listeners.emit(response);
     },
     listen(listener: (response: WechatAuthResponse) => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      return listeners.add(listener);
     },
   };
 }

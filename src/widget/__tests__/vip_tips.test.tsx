@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { UserInfo } from '@/common/bean/response/check_token_response_entity';
@@ -63,10 +63,9 @@ describe('VipTips', () => {
         <VipTips fixHeight={fixHeight} />
       </Provider>,
     );
-    const box = screen.getByTestId('vip-tips');
-    expect(StyleSheet.flatten(box.props.style).height).toBe(height);
+    const box = StyleSheet.flatten(screen.getByTestId('vip-tips').props.style);
+    expect(box.height).toBe(height);
     // The top gap is left out of the fixed box.
-    const first = box.children[0] as { props: { style?: ViewStyle } };
-    expect(StyleSheet.flatten(first.props.style)?.height === ScreenUnits.h(80)).toBe(!fixHeight);
+    expect(box.paddingTop).toBe(fixHeight ? undefined : ScreenUnits.h(80));
   });
 });

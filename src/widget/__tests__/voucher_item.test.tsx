@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { VoucherResponseResult } from '@/common/bean/response/voucher_response_entity';
 
-import { voucherAmountText } from '../voucher_card';
+import { voucherAmountText } from '../voucher_text';
 import { VoucherItem } from '../voucher_item';
 import { VoucherItem2 } from '../voucher_item2';
 

@@ -27,3 +27,24 @@ export function clampDay({ initial, first, last }: DayPickOptions): Date {
   if (day > startOfDay(last)) return startOfDay(last);
   return day;
 }
+
+/** The days of one calendar month in a range, and how many cells pad its first week. */
+export interface MonthSection {
+  /** "2026年11月". */
+  title: string;
+  /** Weekday of the section's first day (0 Sunday): the empty cells before it. */
+  blanks: number;
+  days: Date[];
+}
+
+/** Splits consecutive days into one section per calendar month, in order. */
+export function monthSections(days: readonly Date[]): MonthSection[] {
+  const sections: MonthSection[] = [];
+  for (const day of days) {
+    const d = dayjs(day);
+    const last = sections.at(-1);
+    if (last && dayjs(last.days[0]).isSame(d, 'month')) last.days.push(day);
+    else sections.push({ title: d.format('YYYY年M月'), blanks: d.day(), days: [day] });
+  }
+  return sections;
+}

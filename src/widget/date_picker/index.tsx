@@ -4,11 +4,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { Palette } from '@/style/theme';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { clampDay, type DayPickOptions, startOfDay } from './day_range';
-
-const PRIMARY = '#6C0CFE';
 
 /** Asks for a day; answers the start of the chosen day, or null when closed without one. */
 export function pickDay(options: DayPickOptions): Promise<Date | null> {
@@ -46,7 +45,7 @@ function IosDayPicker({
         mode="date"
         display="inline"
         locale="zh-CN"
-        accentColor={PRIMARY}
+        accentColor={Palette.primary}
         minimumDate={startOfDay(options.first)}
         maximumDate={options.last}
         onChange={(_, d) => d && setDay(startOfDay(d))}
@@ -64,8 +63,8 @@ function IosDayPicker({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, width: 340 },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 12, width: 340 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: PRIMARY, fontSize: 15, fontWeight: '500' },
+  buttonText: { color: Palette.primary, fontSize: 15, fontWeight: '500' },
 });

@@ -4,11 +4,11 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { Palette } from '@/style/theme';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
-import { clampDay, type DayPickOptions, daysBetween } from './day_range';
+import { clampDay, type DayPickOptions, daysBetween, monthSections } from './day_range';
 
-const PRIMARY = '#6C0CFE';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** Asks for a day; answers the start of the chosen day, or null when closed without one. */
@@ -26,9 +26,7 @@ function WebDayPicker({
   onDone: (day: Date | null) => void;
 }) {
   const [day, setDay] = useState(() => clampDay(options));
-  const days = daysBetween(options.first, options.last);
-  // Pad the first week so that each day sits under its weekday.
-  const blanks = dayjs(days[0]).day();
+  const sections = monthSections(daysBetween(options.first, options.last));
   return (
     <View style={styles.card} testID="day-picker">
       <Text style={styles.header}>{dayjs(day).format('YYYY年M月D日')}</Text>
@@ -38,24 +36,39 @@ function WebDayPicker({
             {w}
           </Text>
         ))}
-        {Array.from({ length: blanks }, (_, i) => (
-          <View key={`blank-${i}`} style={styles.cell} />
-        ))}
-        {days.map((d) => {
-          const chosen = dayjs(d).isSame(day, 'day');
-          return (
-            <Pressable
-              key={d.getTime()}
-              accessibilityRole="button"
-              accessibilityLabel={dayjs(d).format('YYYY-MM-DD')}
-              onPress={() => setDay(d)}
-              style={[styles.cell, chosen && styles.chosen]}
-            >
-              <Text style={[styles.dayText, chosen && styles.chosenText]}>{dayjs(d).date()}</Text>
-            </Pressable>
-          );
-        })}
       </View>
+      {sections.map((section) => (
+        <View key={section.title}>
+          {/* A range across two months names each, so that day 1 never reads as a later day. */}
+          {sections.length > 1 ? (
+            <Text style={styles.month} accessibilityRole="header">
+              {section.title}
+            </Text>
+          ) : null}
+          <View style={styles.grid}>
+            {/* Pad the first week so that each day sits under its weekday. */}
+            {Array.from({ length: section.blanks }, (_, i) => (
+              <View key={`blank-${i}`} style={styles.cell} />
+            ))}
+            {section.days.map((d) => {
+              const chosen = dayjs(d).isSame(day, 'day');
+              return (
+                <Pressable
+                  key={d.getTime()}
+                  accessibilityRole="button"
+                  accessibilityLabel={dayjs(d).format('YYYY-MM-DD')}
+                  onPress={() => setDay(d)}
+                  style={[styles.cell, chosen && styles.chosen]}
+                >
+                  <Text style={[styles.dayText, chosen && styles.chosenText]}>
+                    {dayjs(d).date()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => onDone(null)} style={styles.button}>
           <Text style={styles.buttonText}>取消</Text>
@@ -70,10 +83,10 @@ function WebDayPicker({
 
 const CELL = 40;
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, width: CELL * 7 + 24, paddingTop: 0 },
+  card: { backgroundColor: Palette.white, borderRadius: 4, width: CELL * 7 + 24, paddingTop: 0 },
   header: {
-    backgroundColor: PRIMARY,
-    color: '#FFFFFF',
+    backgroundColor: Palette.primary,
+    color: Palette.white,
     fontSize: 22,
     fontWeight: '500',
     paddingHorizontal: 16,
@@ -82,12 +95,19 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 8 },
+  month: {
+    color: Palette.text333,
+    fontSize: 14,
+    fontWeight: '500',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#999999', fontSize: 12, textAlign: 'center', lineHeight: CELL },
-  dayText: { color: '#333333', fontSize: 14 },
-  chosen: { backgroundColor: PRIMARY, borderRadius: CELL / 2 },
-  chosenText: { color: '#FFFFFF', fontWeight: '600' },
+  weekday: { color: Palette.text999, fontSize: 12, textAlign: 'center', lineHeight: CELL },
+  dayText: { color: Palette.text333, fontSize: 14 },
+  chosen: { backgroundColor: Palette.primary, borderRadius: CELL / 2 },
+  chosenText: { color: Palette.white, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: PRIMARY, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: Palette.primary, fontSize: 14, fontWeight: '500' },
 });

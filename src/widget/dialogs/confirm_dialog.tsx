@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 export interface ConfirmDialogProps {
   title: string;
   msg: string;
@@ -30,9 +32,7 @@ export function ConfirmDialog({
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <Text style={styles.buttonText}>取消</Text>
           </Pressable>
-        ) : (
-          <View style={styles.none} />
-        )}
+        ) : null}
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
           <Text style={[styles.buttonText, confirmColor ? { color: confirmColor } : null]}>
             {confirmText}
@@ -47,17 +47,16 @@ const styles = StyleSheet.create({
   card: {
     width: 280,
     maxWidth: '86%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
-  msg: { fontSize: 16, color: '#0000008A', lineHeight: 22 },
+  title: { fontSize: 20, fontWeight: '500', color: Palette.dialogTitle, marginBottom: 16 },
+  msg: { fontSize: 16, color: Palette.dialogText, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  buttonText: { color: '#6C0CFE', fontSize: 14, fontWeight: '500' },
-  none: { width: 0 },
+  buttonText: { color: Palette.primary, fontSize: 14, fontWeight: '500' },
 });

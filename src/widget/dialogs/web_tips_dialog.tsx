@@ -12,17 +12,19 @@ export function WebTipsDialog({ onClose }: { onClose: () => void }) {
     <View style={[styles.box, { width: boxWidth }]} testID="web-tips">
       <Image
         source={AppAssets.webTips}
+        accessibilityLabel="请前往官网使用该功能"
         contentFit="contain"
         style={{
           width: boxWidth,
           aspectRatio: AppAssets.webTipsAspectRatio,
           borderRadius: ScreenUnits.w(16),
+          marginBottom: ScreenUnits.h(16),
         }}
       />
-      <View style={{ height: ScreenUnits.h(16), width: boxWidth }} />
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
         <Image
           source={AppAssets.closeCircle}
+          accessibilityLabel=""
           style={{ width: ScreenUnits.w(48), height: ScreenUnits.w(48) }}
         />
       </Pressable>

@@ -2,9 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/style/theme';
 
 /** A bundled picture (from AppAssets). */
 export type MenuIcon = NonNullable<ImageProps['source']>;
@@ -27,14 +27,16 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
       style={[styles.row, { padding: ScreenUnits.w(32) }]}
     >
       {icon !== undefined && icon !== null ? (
-        <>
-          <Image
-            source={icon}
-            contentFit="contain"
-            style={{ width: ScreenUnits.w(40), height: ScreenUnits.w(40) }}
-          />
-          <View style={{ width: ScreenUnits.w(12) }} />
-        </>
+        <Image
+          source={icon}
+          accessibilityLabel=""
+          contentFit="contain"
+          style={{
+            width: ScreenUnits.w(40),
+            height: ScreenUnits.w(40),
+            marginRight: ScreenUnits.w(12),
+          }}
+        />
       ) : null}
       <Text style={[KivConstant.normalText, styles.title]} numberOfLines={1} ellipsizeMode="tail">
         {title}
@@ -54,7 +56,7 @@ export function MenuItem({ title, icon, count, onTap }: MenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   title: { flexShrink: 1 },
   badge: {
     borderRadius: 999,

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
@@ -24,15 +25,15 @@ export function MenuPanel({ menus, menuIconss, menuCounts, onTap }: MenuPanelPro
   return (
     <View
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Palette.white,
         borderRadius: radius,
-        boxShadow: `1px 1px ${radius}px rgba(176, 192, 237, 0.39)`,
+        boxShadow: `1px 1px ${radius}px ${Palette.menuGlow}`,
       }}
     >
       {buildMenuRows(menus, menuIconss, menuCounts).map((row) => {
         switch (row.kind) {
           case 'empty':
-            return <View key={`e${row.index}`} style={{ height: 0 }} />;
+            return null;
           case 'divider':
             return <Fragment key={`d${row.index}`}>{CommonUtils.getDivider()}</Fragment>;
           case 'item':

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { subscribeToast, type ToastMessage } from './toast_store';
+import { Palette } from '@/style/theme';
+import { subscribeToast, type ToastMessage } from '@/utils/overlay/toast_store';
 
 /** Draws the current toast above every page; touches pass through it. */
 export function ToastHost() {
@@ -26,10 +27,10 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Palette.toastGround,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: Palette.white, fontSize: 14, textAlign: 'center' },
 });

@@ -5,4 +5,5 @@ export {
   showPromotionCategorySheet,
 } from './promotion_category_pop_selector';
 export { PromotionCategoryBloc } from './promotion_category_bloc';
+export type { CategoryAnswer, CategoryLoader } from './promotion_category_bloc';
 export type { CategoryNode } from './category_tree';

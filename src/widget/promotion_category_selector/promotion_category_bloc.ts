@@ -1,7 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
 import { PromotionCategoryResponseEntity } from '@/common/bean/response/promotion_category_response_entity';
-import { ApiServer } from '@/common/net/api_server';
 
 import { type CategoryNode, preparePromotionCategories } from './category_tree';
 
@@ -13,8 +12,6 @@ export interface CategoryAnswer {
 
 export type CategoryLoader = () => Promise<CategoryAnswer>;
 
-const loadFromServer: CategoryLoader = () => ApiServer.getInstance().getPromotionCategorys();
-
 /** Loads the category tree once and publishes the list the filter shows. */
 export class PromotionCategoryBloc {
   /** Set once a fetch has ended, with an answer good or bad. */
@@ -23,7 +20,8 @@ export class PromotionCategoryBloc {
   /** Replays nothing to late listeners. */
   readonly subject = new Subject<CategoryNode[]>();
 
-  constructor(private readonly load: CategoryLoader = loadFromServer) {}
+  /** `load` is the page's fetch of the category tree. */
+  constructor(private readonly load: CategoryLoader) {}
 
   get stream(): Observable<CategoryNode[]> {
     return this.subject;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
-import { openDialog } from '@/widget/overlay/dialog_store';
+import { openDialog } from '@/utils/overlay/dialog_store';
 
 import { CategoryChip } from './category_chip';
 import { type CategoryNode, categoryName, sectionChips, sheetChoice } from './category_tree';
@@ -48,8 +49,7 @@ export function PromotionCategoryPopSelector({
             {(group.nodeId ?? 0) > 0 ? (
               <Text style={styles.title}>{categoryName(group)}</Text>
             ) : null}
-            <View style={{ height: ScreenUnits.h(8) }} />
-            <View style={styles.wrap}>
+            <View style={[styles.wrap, { marginTop: ScreenUnits.h(8) }]}>
               {sectionChips(group).map((node, chipIndex) => (
                 <CategoryChip
                   key={`${node.nodeId}-${chipIndex}`}
@@ -83,11 +83,11 @@ export async function showPromotionCategorySheet(
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#121917', fontSize: 14 },
+  title: { color: Palette.text121, fontSize: 14 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   anchor: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

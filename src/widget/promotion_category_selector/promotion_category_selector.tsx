@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { KivState } from '@/redux/kiv_state';
+import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
-import { Palette } from '@/style/theme';
 
 import { CategoryChip } from './category_chip';
 import {
@@ -20,11 +20,13 @@ import {
   reportNames,
   tapChangesChoice,
 } from './category_tree';
-import { PromotionCategoryBloc } from './promotion_category_bloc';
+import { type CategoryLoader, PromotionCategoryBloc } from './promotion_category_bloc';
 import { showPromotionCategorySheet } from './promotion_category_pop_selector';
 import { useIndexScroll } from './use_index_scroll';
 
 export interface PromotionCategorySelectorProps {
+  /** Fetches the category tree; the page hands in its back-end call. */
+  loadCategories: CategoryLoader;
   /** Told the chosen category ids; used only without `onChangeCateNames`. */
   onChangeCateIds?: (ids: number[]) => void;
   /** Told the chosen category names. */
@@ -37,7 +39,7 @@ export interface PromotionCategorySelectorProps {
  */
 export function PromotionCategorySelector(props: PromotionCategorySelectorProps) {
   const signedIn = useSelector((state: KivState) => state.userInfo) !== null;
-  const [bloc] = useState(() => new PromotionCategoryBloc());
+  const [bloc] = useState(() => new PromotionCategoryBloc(props.loadCategories));
   const [list, setList] = useState<CategoryNode[] | null>(null);
   const [selected, setSelected] = useState<CategoryNode | undefined>(undefined);
   const latest = useRef(props);
@@ -137,10 +139,11 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
       <Pressable
         testID="category-more"
         accessibilityRole="button"
+        accessibilityLabel="全部分类"
         onPress={() => void clickMore(list)}
       >
         <LinearGradient
-          colors={['#FFFFFF00', '#FFFFFFFF']}
+          colors={[Palette.transparentWhite, Palette.white]}
           locations={[0.5, 1]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
@@ -154,7 +157,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   flex: { flex: 1 },
   chips: { alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
 import { Guarded } from '@/widget/guarded';
@@ -27,8 +28,6 @@ import {
   type SlotKind,
 } from './kiv_pull_load_view_state';
 import type { KivPullLoadWidgetControl } from './kiv_pull_load_widget_control';
-
-const PRIMARY = '#6C0CFE';
 
 export interface KivPullLoadWidgetProps<T> {
   /** The page's slots: row `index` for 0..n-1, its tail slot at n, and slot 0 of an empty list. */
@@ -196,15 +195,12 @@ function Footer({ loading }: { loading: boolean }) {
     <View style={styles.footer} testID="kiv-list-footer">
       {loading ? (
         <View style={styles.footerRow}>
-          <View style={{ width: side, height: side }}>
-            <ActivityIndicator color={PRIMARY} style={styles.fill} />
+          <View style={{ width: side, height: side, marginRight: 5 }}>
+            <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
           </View>
-          <View style={{ width: 5 }} />
           <Text style={styles.footerText}>加载中</Text>
         </View>
-      ) : (
-        <View />
-      )}
+      ) : null}
     </View>
   );
 }

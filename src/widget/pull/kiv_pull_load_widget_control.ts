@@ -1,6 +1,6 @@
-import { BusyLock } from './busy_lock';
+import { Listeners } from '@/platform/listeners';
 
-type Listener = () => void;
+import { BusyLock } from './busy_lock';
 
 /**
  * What a paged page and its list view share: the rows shown, whether more pages
@@ -14,7 +14,7 @@ export class KivPullLoadWidgetControl<T = unknown> {
   version = 0;
 
   private readonly rows: T[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private _needLoadMore = true;
   private _needHeader = true;
   private _emptyMsg = '暂无数据';
@@ -74,15 +74,10 @@ export class KivPullLoadWidgetControl<T = unknown> {
   }
 
   /** Subscribes; answers the function that unsubscribes. */
-  addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  addListener = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   notifyListeners(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 import {
   keyOfSlot,
   type KivPullLoadWidgetProps,
@@ -10,8 +12,6 @@ import {
 } from './kiv_pull_load_parts';
 
 export type { KivPullLoadWidgetProps } from './kiv_pull_load_parts';
-
-const PRIMARY = '#6C0CFE';
 
 /**
  * The paged list: rows from the page's builder, its tail slot, a footer while
@@ -51,8 +51,8 @@ export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
         <RefreshControl
           refreshing={pending > 0}
           onRefresh={refresh}
-          colors={[PRIMARY]}
-          tintColor={PRIMARY}
+          colors={[Palette.primary]}
+          tintColor={Palette.primary}
         />
       }
       {...listProps}

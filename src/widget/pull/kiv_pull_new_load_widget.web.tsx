@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 import {
   keyOfSlot,
   type KivPullLoadWidgetProps,
@@ -16,7 +18,7 @@ export type { KivPullLoadWidgetProps } from './kiv_pull_load_parts';
 function buildSimpleRefreshIndicator() {
   return (
     <View style={styles.indicatorBox} testID="kiv-refresh-indicator">
-      <ActivityIndicator color="#999999" />
+      <ActivityIndicator color={Palette.text999} accessibilityLabel="刷新中" />
     </View>
   );
 }
@@ -52,6 +54,8 @@ export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
         windowSize={11}
         initialNumToRender={12}
         style={styles.list}
+        // Reachable by the keyboard, which scrolls it when no row takes focus.
+        focusable
         {...listProps}
       />
     </RefreshSliverControl>
@@ -67,7 +71,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     minHeight: 140,
     height: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },

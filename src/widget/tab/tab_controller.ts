@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { Listeners } from '@/platform/listeners';
+
 /** The selected tab of a `TabWidget`, which the page that owns it can also move. */
 export class TabController {
   private current: number;
-  private readonly listeners = new Set<(index: number) => void>();
+  private readonly listeners = new Listeners<[number]>();
 
   constructor(
     readonly length: number,
@@ -21,15 +23,12 @@ export class TabController {
     if (!Number.isInteger(index) || index < 0 || index >= this.length) return;
     if (index === this.current) return;
     this.current = index;
-    for (const listener of [...this.listeners]) listener(index);
+    this.listeners.emit(index);
   }
 
   /** Calls `listener` with every new index; answers the unsubscribe. */
   addListener(listener: (index: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 }
 

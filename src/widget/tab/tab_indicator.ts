@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 
 export interface BorderSide {
@@ -15,7 +16,7 @@ export interface EdgeInsets {
 }
 
 export const ZERO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
-const WHITE_SIDE: BorderSide = { color: '#FFFFFF', width: 2 };
+const WHITE_SIDE: BorderSide = { color: Palette.white, width: 2 };
 
 /** The short bar under the selected tab, placed inside the tab's rectangle of width `tabWidth`. */
 export interface IndicatorBar {

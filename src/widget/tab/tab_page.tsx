@@ -26,15 +26,12 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ListShown } from '@/widget/pull/list_shown';
 
 import { TabController, useTabController } from './tab_controller';
 import type { TabIndicatorDecoration } from './tab_indicator';
-
-const PRIMARY = '#6C0CFE';
-const SELECTED_LABEL = '#FFFFFF';
-const UNSELECTED_LABEL = 'rgba(255,255,255,0.7)';
 
 /** The layouts of `TabWidget`: the tabs sit in the app bar above the pages. */
 export type TabType = 'top';
@@ -62,7 +59,10 @@ export interface TabWidgetProps {
   appBarBackground?: ReactNode;
 }
 
-const TabItemContext = createContext({ focused: false, color: SELECTED_LABEL });
+const TabItemContext = createContext<{ focused: boolean; color: string }>({
+  focused: false,
+  color: Palette.white,
+});
 
 /** Whether the tab label being drawn is the selected one. */
 export function useTabItemFocused(): boolean {
@@ -86,7 +86,7 @@ function BackButton() {
       style={styles.back}
       onPress={() => NavigatorUtils.pop()}
     >
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
     </Pressable>
   );
 }
@@ -171,8 +171,8 @@ export function TabWidget({
             {...props}
             style={[styles.tabBar, appBarBackground ? styles.clear : null]}
             tabStyle={styles.tab}
-            activeColor={SELECTED_LABEL}
-            inactiveColor={UNSELECTED_LABEL}
+            activeColor={Palette.white}
+            inactiveColor={Palette.whiteUnselected}
             indicatorStyle={
               indicator ? styles.paintedIndicator : { backgroundColor: indicatorColor, height: 2 }
             }
@@ -194,14 +194,14 @@ const TITLE_HEIGHT = 56;
 const TAB_HEIGHT = 46;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  appBar: { backgroundColor: PRIMARY },
-  clear: { backgroundColor: 'transparent' },
+  appBar: { backgroundColor: Palette.primary },
+  clear: { backgroundColor: Palette.transparent },
   titleRow: { height: TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16 },
-  tabBar: { backgroundColor: PRIMARY, elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: Palette.primary, elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: TAB_HEIGHT, padding: 0 },
-  paintedIndicator: { backgroundColor: 'transparent', height: '100%' },
+  paintedIndicator: { backgroundColor: Palette.transparent, height: '100%' },
 });

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 import {
   type BorderSide,
   type EdgeInsets,
@@ -21,7 +23,7 @@ export class TarvixTabIndicator extends TabIndicatorDecoration {
       <View testID="tab-indicator-bar" style={[indicatorBarStyle(bar), { overflow: 'hidden' }]}>
         {/* The gradient spans the whole tab, so the bar shows its middle part. */}
         <LinearGradient
-          colors={['#6C0CFE', '#CB58E4']}
+          colors={[Palette.primary, Palette.violet]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={{

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 import {
   type BorderSide,
   type EdgeInsets,
@@ -19,7 +21,7 @@ export class TarvixTabWhiteIndicator extends TabIndicatorDecoration {
     return (
       <View
         testID="tab-indicator-bar"
-        style={[indicatorBarStyle(bar), { backgroundColor: '#FFFFFF' }]}
+        style={[indicatorBarStyle(bar), { backgroundColor: Palette.white }]}
       />
     );
   }

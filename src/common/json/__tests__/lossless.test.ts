@@ -1,7 +1,8 @@
 /** @jest-environment node */
-// parseLosslessJson must give what lossless-json's parse gives: the same values,
-// number texts, key order and prototypes, and a SyntaxError on the same texts,
-// whichever way a text goes (JSON.parse or our own parser).
+// parseLosslessJson must give what lossless-json's parse gives with the last of
+// two equal keys winning: the same values, number texts, key order and
+// prototypes, and a SyntaxError on the same texts, whichever way a text goes
+// (JSON.parse or lossless-json).
 import * as fc from 'fast-check';
 import { isLosslessNumber, parse } from 'lossless-json';
 
@@ -13,9 +14,14 @@ import {
   liveUserPromotionEntityJson,
   promotionListJson,
 } from '@/common/bean/response/__tests__/fixtures';
-import { parseJsonText } from '@/common/json/json_text_parser';
 import { losslessNumber } from '@/common/json/json_value';
-import { LosslessNumber, parseLosslessJson, stringifyLosslessJson } from '@/common/json/lossless';
+import {
+  JsonTooDeepError,
+  LosslessNumber,
+  MAX_JSON_DEPTH,
+  parseLosslessJson,
+  stringifyLosslessJson,
+} from '@/common/json/lossless';
 import { parseWithJsonParse } from '@/common/json/native_json';
 
 /** What a value is, down to its number texts, key order and prototypes. */
@@ -42,11 +48,14 @@ function outcome(parser: (text: string) => unknown, text: string): unknown {
   }
 }
 
+const lastKeyWins = (text: string) =>
+  parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+
 function expectAsLosslessJson(parser: (text: string) => unknown, text: string): void {
-  expect(outcome(parser, text)).toEqual(outcome(parse, text));
+  expect(outcome(parser, text)).toEqual(outcome(lastKeyWins, text));
 }
 
-const parsers = { parseLosslessJson, parseJsonText };
+const parsers = { parseLosslessJson };
 
 describe.each(Object.entries(parsers))('%s', (_, parser) => {
   test.each([
@@ -63,6 +72,9 @@ describe.each(Object.entries(parsers))('%s', (_, parser) => {
     '{"a": 1, "a": 1}',
     '{"a": 1, "a": 2}',
     '{"a": 1, "a": 1.0}',
+    '{"a": {}, "a": []}',
+    '{"a": [], "b": 1, "a": {}}',
+    '{"a": 1, "b": 2, "a": 3.0}',
     '{"a": {"x": [1]}, "a": {"x": [1]}}',
     '{"__proto__": {"polluted": 1}, "b": {"__proto__": 2.0}}',
     '{"constructor": 1, "toString": "x"}',
@@ -97,6 +109,52 @@ describe.each(Object.entries(parsers))('%s', (_, parser) => {
       expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
       expect(Object.keys(value)).toEqual(['__proto__']);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    }
+  });
+});
+
+test.each([
+  ['{"a": 1, "a": 2}', { a: 2 }],
+  ['{"a": {}, "a": []}', { a: [] }],
+  ['{"a": [], "a": {}}', { a: {} }],
+  ['{"a": 1, "b": 2, "a": 3.5}', { a: 3.5, b: 2 }],
+  ['{"x": {"a": 1.0, "a": 9007199254740993}}', { x: { a: 9007199254740993 } }],
+])('duplicate keys: the last wins in the first place, as with JSON.parse: %j', (text, expected) => {
+  const value = parseLosslessJson(text);
+  expect(JSON.parse(stringifyLosslessJson(value))).toEqual(expected);
+  expect(Object.keys(value as object)).toEqual(Object.keys(JSON.parse(text)));
+});
+
+describe('nesting', () => {
+  const nested = (depth: number, open: string, close: string, inner = '1.0') =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  test.each([
+    ['arrays', '[', ']', 1],
+    ['objects', '{"a":', '}', 1],
+    ['mixed', '[{"a":', '}]', 2],
+  ])(
+    '%s: up to the limit parse, past it a SyntaxError, never a stack overflow',
+    (_n, o, c, per) => {
+      const limit = MAX_JSON_DEPTH / per;
+      expect(() => parseLosslessJson(nested(limit, o, c))).not.toThrow();
+      // "1.0" sends the text past JSON.parse to lossless-json: both ways are guarded.
+      for (const inner of ['1', '1.0', '"x"', '1.0, 1e2']) {
+        for (const depth of [limit + 1, 100_000]) {
+          expect(() => parseLosslessJson(nested(depth, o, c, inner))).toThrow(JsonTooDeepError);
+        }
+      }
+    },
+  );
+
+  test('brackets inside strings do not count; broken deep texts fail as SyntaxError', () => {
+    expect(parseLosslessJson(`["${'['.repeat(10_000)}"]`)).toEqual(['['.repeat(10_000)]);
+    for (const text of [
+      '['.repeat(100_000),
+      `${'['.repeat(100_000)}"x`,
+      `{"a":${'['.repeat(1e5)}`,
+    ]) {
+      expect(() => parseLosslessJson(text)).toThrow(SyntaxError);
     }
   });
 });

@@ -4,6 +4,7 @@ import { Config, logger } from '@/common/config/config';
 import { CheckTokenResponse, PromotionCategoryResponseEntity } from '@/generated/json';
 import type { ApiServer as ApiServerClass } from '@/common/net/api_server';
 import { TokenManager } from '@/common/net/token_manager';
+import { Durations } from '@/style/theme';
 
 import { SEEDED_ACCOUNTS, WECHAT_CODES } from '../../../../dev-backend/src/fixtures';
 import {
@@ -24,7 +25,7 @@ jest.mock('@/platform/preferences', () =>
 jest.mock('@/platform/connectivity', () => ({ connectivity: { isConnected: async () => true } }));
 jest.mock('@/platform/user_agent', () => ({ userAgent: { lookup: async () => 'KivTest/1.0' } }));
 jest.mock('@/platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('@/platform/sqlite/node_driver').nodeSqliteDriver(':memory:'),
+  sqliteDriver: jest.requireActual('../../../../test_support/node_sqlite_driver').nodeSqliteDriver(':memory:'),
 }));
 
 type Hosts = { -readonly [K in 'apiHost' | 'apiHostPre' | 'apiHostDev']: string };
@@ -174,6 +175,105 @@ describe('request lines', () => {
   ];
 
   it.each(cases)('%s', async (_name, call, method, target, body = '') => {
+    await call(api);
+    const sent = await lastRequest(stand.backend);
+    expect(sent).toMatchObject({ method, url: `/api/v1/${target}`, host: 'api', body });
+  });
+
+  // Every text argument with the characters that could change a request: Chinese
+  // text, blanks, "&", "=", "#", "/", "%", "+" and quotes.
+  const ODD = '美妆 达人&a=1#b/c%2F+\'"';
+  // ODD as it travels in a query value or a path segment.
+  const ODD_SENT = '%E7%BE%8E%E5%A6%86%20%E8%BE%BE%E4%BA%BA%26a%3D1%23b%2Fc%252F%2B%27%22';
+  // ODD inside a JSON body.
+  const ODD_JSON = '"美妆 达人&a=1#b/c%2F+\'\\""';
+  const oddCases: Case[] = [
+    [
+      'getDyUserLiveDetail, odd id',
+      (a) => a.getDyUserLiveDetail(ODD),
+      'GET',
+      `liveshow/live/liveuserstatistic/?user_id=${ODD_SENT}`,
+    ],
+    ['getDyUserDetail, odd id', (a) => a.getDyUserDetail(ODD), 'GET', `rank/guys/${ODD_SENT}/`],
+    [
+      'getDyUserDetail, id with blanks and "/"',
+      (a) => a.getDyUserDetail(' 12/ 34 '),
+      'GET',
+      'rank/guys/%2012%2F%2034%20/',
+    ],
+    [
+      'searchUser, odd keyword',
+      (a) => a.searchUser(ODD, 2, 10),
+      'GET',
+      `rank/search/esdouyin/?keyword=${ODD_SENT}&follower_count_min=0&follower_count_max=90000000&cate_name=&gender=-1&verify_type=-1&country=&province=&city=&shop=-1&fans_age=0&fans_gender=0&fans_province=&fans_city=&hot_word=&sort_type=follower_count&has_live=-1&page=1&pagesize=10&page=2`,
+    ],
+    [
+      'searchUser, blank keyword',
+      (a) => a.searchUser('  ', 1, 20),
+      'GET',
+      'rank/search/esdouyin/?keyword=%20%20&follower_count_min=0&follower_count_max=90000000&cate_name=&gender=-1&verify_type=-1&country=&province=&city=&shop=-1&fans_age=0&fans_gender=0&fans_province=&fans_city=&hot_word=&sort_type=follower_count&has_live=-1&page=1&pagesize=20&page=1',
+    ],
+    [
+      'getLivePromotionRank, odd category and sort',
+      (a) => a.getLivePromotionRank(4, 5, ODD, 'a&b=c'),
+      'GET',
+      `rank/promotion/hotlivepromotion/?date_type=day&sort_type=a%26b%3Dc&page=4&page_size=5&title=&mcate_name=${ODD_SENT}&source_type=&min_price=0&max_price=9999900&commission_rate=0&coupon_type=0`,
+    ],
+    [
+      'getLiveRealTimeRank, odd ids',
+      (a) => a.getLiveRealTimeRank(1, 20, ODD),
+      'GET',
+      `liveshow/live/liveroomrank/?sort_type=total_sale_amount&has_promotion=1&from_view=promotion&is_real=1&page=1&page_size=20&mcate_ids=${ODD_SENT}`,
+    ],
+    [
+      'getLiveUserPromotionRank, odd ids',
+      (a) => a.getLiveUserPromotionRank(3, 7, ODD, DAY),
+      'GET',
+      `liveshow/live/liveuserpromotionrank/?sort_type=daily_sale_amount&date_type=day&date=2021-03-05&cate_ids=&page=3&page_size=7&mcate_ids=${ODD_SENT}`,
+    ],
+    [
+      'getHotPromotionRank, odd name',
+      (a) => a.getHotPromotionRank(2, 9, ODD),
+      'GET',
+      `rank/search/hotpromotion/?date_type=day&sort_type=daily_grow_product_order_count&page=2&page_size=9&title=&mcate_name=${ODD_SENT}&source_type=&min_price=0&max_price=9999900`,
+    ],
+    [
+      'checkPhone, odd phone',
+      (a) => a.checkPhone(ODD),
+      'GET',
+      `account/phonecheck/?phone=${ODD_SENT}`,
+    ],
+    [
+      'sendLoginCaptcha, odd phone',
+      (a) => a.sendLoginCaptcha(ODD),
+      'POST',
+      'account/sendregistercode/',
+      `{"phone":${ODD_JSON}}`,
+    ],
+    [
+      'loginByPhone, odd texts',
+      (a) => a.loginByPhone(ODD, ' 密码 '),
+      'POST',
+      'account/phonelogin/',
+      `{"password":" 密码 ","phone":${ODD_JSON}}`,
+    ],
+    [
+      'loginByWechat, odd code',
+      (a) => a.loginByWechat(ODD),
+      'POST',
+      'account/wx/applogin/',
+      `{"code":${ODD_JSON}}`,
+    ],
+    [
+      'register, odd texts',
+      (a) => a.register(ODD, ' t ', '', '密 码'),
+      'POST',
+      'account/wx/appregister/',
+      `{"phone":${ODD_JSON},"verify_code":"","password":"密 码","token":" t "}`,
+    ],
+  ];
+
+  it.each(oddCases)('%s', async (_name, call, method, target, body = '') => {
     await call(api);
     const sent = await lastRequest(stand.backend);
     expect(sent).toMatchObject({ method, url: `/api/v1/${target}`, host: 'api', body });
@@ -329,7 +429,7 @@ describe('host choice', () => {
 });
 
 describe('every reading endpoint against the stand-in', () => {
-  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const yesterday = new Date(Date.now() - Durations.day);
   type Call = [
     string,
     (
@@ -394,4 +494,21 @@ describe('every reading endpoint against the stand-in', () => {
     expect((await events.settled()).map((e) => e.code)).toContain(code);
     events.stop();
   });
+
+  // The category tree may come from the cache here; the others ask each time.
+  it.each(calls.filter(([name]) => name !== 'getPromotionCategorys'))(
+    '%s: an answer nested 100,000 levels deep reads as one that is no JSON',
+    async (_name, call) => {
+      await setFault(stand.backend, { kind: 'notjson', times: 1 });
+      const unreadable = await call(api, creatorId);
+      await setFault(stand.backend, { kind: 'deep', times: 1 });
+      const deep = await call(api, creatorId);
+      expect([deep.result, deep.code, deep.data]).toEqual([
+        unreadable.result,
+        unreadable.code,
+        null,
+      ]);
+      expect(unreadable.data).toBeNull();
+    },
+  );
 });

@@ -6,9 +6,10 @@ import { join } from 'node:path';
 
 import { cacheKey, CacheInterceptor } from '@/common/net/interceptors/cache_interceptor';
 import { NetAnswer, type NetRequest } from '@/common/net/http_types';
-import { DAY_MS, ResponseCache } from '@/common/net/response_cache';
+import { Durations } from '@/common/config/durations';
+import { ResponseCache } from '@/common/net/response_cache';
 import { TokenManager } from '@/common/net/token_manager';
-import { nodeSqliteDriver } from '@/platform/sqlite/node_driver';
+import { nodeSqliteDriver } from '../../../../test_support/node_sqlite_driver';
 
 import { SEEDED_ACCOUNTS } from '../../../../dev-backend/src/fixtures';
 import {
@@ -48,7 +49,7 @@ describe('response cache over the chain', () => {
   it('answers from the store while the answer lives, then asks the network again', async () => {
     const manager = testManager(stand.backend, { sqlite: nodeSqliteDriver(dir), now });
     const first = await manager.netFetch(api(CATEGORIES), null, null, 'GET', 2);
-    clock += 2 * DAY_MS - 1;
+    clock += 2 * Durations.day - 1;
     const second = await manager.netFetch(api(CATEGORIES), null, null, 'GET', 2);
     expect(await sentCount()).toBe(1);
     expect(second).toEqual(first);
@@ -63,7 +64,7 @@ describe('response cache over the chain', () => {
   ])('cacheDay %i: after 1.5 days the network has been asked %i times', async (days, sent) => {
     const manager = testManager(stand.backend, { sqlite: null, now });
     await manager.netFetch(api(CATEGORIES), null, null, 'GET', days);
-    clock += 1.5 * DAY_MS;
+    clock += 1.5 * Durations.day;
     await manager.netFetch(api(CATEGORIES), null, null, 'GET', days);
     expect(await sentCount()).toBe(sent);
   });
@@ -92,7 +93,7 @@ describe('response cache over the chain', () => {
     );
     expect(await sentCount()).toBe(1);
     expect(again.data).toEqual(first.data);
-    clock += 2 * DAY_MS;
+    clock += 2 * Durations.day;
     await testManager(stand.backend, { sqlite: nodeSqliteDriver(dir), now }).netFetch(
       api(CATEGORIES),
       null,
@@ -190,7 +191,7 @@ describe('CacheInterceptor', () => {
     const interceptor = new CacheInterceptor(new ResponseCache({ sqlite: null, now }));
     const marked = request({});
     await interceptor.onResponse(new NetAnswer(marked, 200, {}, { ok: true }));
-    clock += 7 * DAY_MS - 1;
+    clock += 7 * Durations.day - 1;
     expect(await interceptor.onRequest(marked)).toBeInstanceOf(NetAnswer);
     clock += 1;
     expect(await interceptor.onRequest(marked)).toBe(marked);
@@ -202,7 +203,7 @@ describe('CacheInterceptor', () => {
     ['an answer without status', false, null, null],
   ])('%s is stored: %p', async (_name, stored, status, body) => {
     const interceptor = new CacheInterceptor(new ResponseCache({ sqlite: null, now }));
-    const marked = request({ maxAgeMs: DAY_MS });
+    const marked = request({ maxAgeMs: Durations.day });
     await interceptor.onResponse(new NetAnswer(marked, status, {}, body));
     const hit = await interceptor.onRequest(marked);
     expect(hit instanceof NetAnswer).toBe(stored);
@@ -220,7 +221,7 @@ describe('CacheInterceptor', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = { open: () => Promise.reject(new Error('no wasm')) };
     const interceptor = new CacheInterceptor(new ResponseCache({ sqlite: broken, now }));
-    const marked = request({ maxAgeMs: DAY_MS });
+    const marked = request({ maxAgeMs: Durations.day });
     await interceptor.onResponse(new NetAnswer(marked, 200, {}, 'x'));
     expect(await interceptor.onRequest(marked)).toBeInstanceOf(NetAnswer);
     expect(warn).toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { stringifyLosslessJson } from '@/common/json/lossless';
 import { withoutAnswerCredentials } from '../credential_masking';
 import { NetAnswer, type Interceptor, type NetRequest } from '../http_types';
 import { ResponseCache } from '../response_cache';
+import { logger } from '@/common/config/config';
 
 /** Method, address (host, path, query text) and body; headers are not part of it. */
 export function cacheKey(request: NetRequest): string {
@@ -41,7 +42,7 @@ export class CacheInterceptor implements Interceptor {
         expiresAt: this.cache.now() + (request.cache.maxAgeMs ?? ResponseCache.DEFAULT_MAX_AGE_MS),
       });
     } catch (error) {
-      console.warn('http cache store failed', error);
+      logger.warn('http cache store failed', error);
     }
     return answer;
   }

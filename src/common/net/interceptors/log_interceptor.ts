@@ -1,4 +1,4 @@
-import { Config } from '@/common/config/config';
+import { Config, logger, printer } from '@/common/config/config';
 import { isJsonObject, stringifyLosslessJson } from '@/common/json/lossless';
 
 import { maskAnswerBody, maskHeaders, maskRequestBody } from '../credential_masking';
@@ -36,9 +36,9 @@ export class LogsInterceptors implements Interceptor {
       const headers = maskHeaders(request.headers);
       const hasBody = request.body !== null && request.body !== undefined;
       if (Config.DEBUG) {
-        console.log(`请求url：${request.url}`);
-        console.log(`请求头: ${asText(headers)}`);
-        if (hasBody) console.log(`请求参数: ${asText(maskRequestBody(request.body))}`);
+        printer.log(`请求url：${request.url}`);
+        printer.log(`请求头: ${asText(headers)}`);
+        if (hasBody) printer.log(`请求参数: ${asText(maskRequestBody(request.body))}`);
       }
       LogsInterceptors.addLogic(LogsInterceptors.sRequestHttpUrl, request.url ?? '');
       const record: LogRecord = { 'header:': headers };
@@ -47,7 +47,7 @@ export class LogsInterceptors implements Interceptor {
       }
       LogsInterceptors.addLogic(LogsInterceptors.sHttpRequest, record);
     } catch (error) {
-      console.warn('http log failed', error);
+      logger.warn('http log failed', error);
     }
     return request;
   }
@@ -56,13 +56,13 @@ export class LogsInterceptors implements Interceptor {
     try {
       const body = maskAnswerBody(answer.body);
       const recorded = typeof body === 'string' || Array.isArray(body) || isJsonObject(body);
-      if (Config.DEBUG && recorded) console.log(`返回参数: ${asText(body)}`);
+      if (Config.DEBUG && recorded) printer.log(`返回参数: ${asText(body)}`);
       if (recorded) {
         LogsInterceptors.addLogic(LogsInterceptors.sResponsesHttpUrl, answer.request.url ?? '');
         LogsInterceptors.addLogic(LogsInterceptors.sHttpResponses, { data: body });
       }
     } catch (error) {
-      console.warn('http log failed', error);
+      logger.warn('http log failed', error);
     }
     return answer;
   }
@@ -70,14 +70,14 @@ export class LogsInterceptors implements Interceptor {
   async onError(failure: NetFailure): Promise<NetFailure> {
     try {
       if (Config.DEBUG) {
-        console.log(`请求异常: ${failure.message}`);
+        printer.log(`请求异常: ${failure.message}`);
         const answer = failure.answer;
-        console.log(`请求异常信息: ${answer ? asText(maskAnswerBody(answer.body)) : ''}`);
+        printer.log(`请求异常信息: ${answer ? asText(maskAnswerBody(answer.body)) : ''}`);
       }
       LogsInterceptors.addLogic(LogsInterceptors.sHttpErrorUrl, failure.request.url ?? '');
       LogsInterceptors.addLogic(LogsInterceptors.sHttpError, { error: failure.message ?? '' });
     } catch (error) {
-      console.warn('http log failed', error);
+      logger.warn('http log failed', error);
     }
     return failure;
   }

@@ -3,6 +3,7 @@ import type { JsonValue } from '@/common/json/lossless';
 import { Code } from '../code';
 import type { Interceptor, NetAnswer } from '../http_types';
 import { ResultData } from '../result_data';
+import { printer } from '@/common/config/config';
 
 /** Last in the chain: makes the ResultData that netFetch hands to its caller. */
 export class ResponseInterceptors implements Interceptor {
@@ -16,7 +17,7 @@ export class ResponseInterceptors implements Interceptor {
     } else if (status !== null) {
       answer.result = new ResultData<JsonValue>(body, false, status, headers);
     } else {
-      console.log(`answer without status: ${answer.request.url}`);
+      printer.log(`answer without status: ${answer.request.url}`);
       answer.result = new ResultData<JsonValue>(body, false, Code.NO_ANSWER, headers);
     }
     return answer;

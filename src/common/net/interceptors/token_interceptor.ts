@@ -48,7 +48,7 @@ export class TokenInterceptors implements Interceptor {
         }
       }
     } catch (error) {
-      console.warn('session id not read', error);
+      logger.warn('session id not read', error);
     }
     return answer;
   }
@@ -61,7 +61,7 @@ export class TokenInterceptors implements Interceptor {
         answer.status = 200;
       }
     } catch (error) {
-      console.warn('failed answer not read', error);
+      logger.warn('failed answer not read', error);
     }
     return failure;
   }

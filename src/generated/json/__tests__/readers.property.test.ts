@@ -17,6 +17,7 @@ import {
 } from '@/common/bean/response/__tests__/fixtures';
 import {
   LosslessNumber,
+  MAX_JSON_DEPTH,
   parseLosslessJson,
   stringifyLosslessJson,
   type JsonValue,
@@ -205,6 +206,78 @@ function expectAllowedOutcome(reader: Reader, body: unknown): void {
   if (reader.family === 'generated' && result === null) return;
   expect(result).toBeInstanceOf(reader.type);
 }
+
+/** A value nested `depth` levels deep, arrays and objects by `keys` (empty for an array). */
+function nestedValue(depth: number, keys: string[], leaf: JsonValue): JsonValue {
+  let value = leaf;
+  for (let i = 0; i < depth; i++) {
+    const key = keys[i % keys.length];
+    value = key === '' ? [value] : { [key]: value };
+  }
+  return value;
+}
+
+/** The same as JSON text, written without recursion. */
+function nestedText(depth: number, keys: string[], leaf: string): string {
+  const opens: string[] = [];
+  const closes: string[] = [];
+  for (let i = depth - 1; i >= 0; i--) {
+    const key = keys[i % keys.length];
+    opens.push(key === '' ? '[' : `{${JSON.stringify(key)}:`);
+    closes.push(key === '' ? ']' : '}');
+  }
+  return opens.join('') + leaf + closes.reverse().join('');
+}
+
+const deepening = fc.record({
+  at: fc.nat(),
+  depth: fc.oneof(
+    fc.integer({ min: MAX_JSON_DEPTH - 8, max: MAX_JSON_DEPTH + 8 }),
+    fc.integer({ min: 1, max: 30_000 }),
+  ),
+  keys: fc.array(fc.oneof(fc.constant(''), fc.constantFrom(...KEYS)), {
+    minLength: 1,
+    maxLength: 4,
+  }),
+  leaf: fc.constantFrom<JsonValue>(null, '1', new LosslessNumber('12.0'), [], {}),
+});
+
+describe.each(READERS.map((reader) => [reader.name, reader]))(
+  '%s on deeply nested answers',
+  (_name, reader) => {
+    test('as values: one of the two allowed outcomes, never a stack overflow', () => {
+      fc.assert(
+        fc.property(deepening, ({ at, depth, keys, leaf }) => {
+          const body = parseLosslessJson(JSON.stringify(reader.valid));
+          const all = places(body);
+          const [container, key] = all[at % all.length];
+          (container as Record<string | number, JsonValue>)[key] = nestedValue(depth, keys, leaf);
+          expectAllowedOutcome(reader, body);
+          expectAllowedOutcome(reader, nestedValue(depth, keys, body));
+        }),
+        { numRuns: 60 },
+      );
+    });
+
+    test('as texts: refused past the depth limit, read within it', () => {
+      fc.assert(
+        fc.property(deepening, ({ depth, keys }) => {
+          const text = nestedText(depth, keys, JSON.stringify(reader.valid));
+          let body: JsonValue;
+          try {
+            body = parseLosslessJson(text);
+          } catch (error) {
+            expect(error).toBeInstanceOf(SyntaxError);
+            expect(depth + 1).toBeGreaterThan(MAX_JSON_DEPTH - 8);
+            return;
+          }
+          expectAllowedOutcome(reader, body);
+        }),
+        { numRuns: 60 },
+      );
+    });
+  },
+);
 
 describe.each(READERS.map((reader) => [reader.name, reader]))('%s', (_name, reader) => {
   test('reads its valid answer', () => {

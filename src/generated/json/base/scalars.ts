@@ -4,6 +4,7 @@
 // answer.
 import {
   isLosslessNumber,
+  JsonTooDeepError,
   LosslessNumber,
   stringifyLosslessJson,
   type JsonObject,
@@ -71,7 +72,12 @@ export function textForm(value: unknown): string {
     return text === '-0' ? '0' : text;
   }
   if (value === null || value === undefined) return 'null';
-  return stringifyLosslessJson(value);
+  try {
+    return stringifyLosslessJson(value);
+  } catch (error) {
+    if (error instanceof JsonTooDeepError) throw new RecordConversionError(error.message);
+    throw error;
+  }
 }
 
 /** A JSON object: not null, an array or a number. */

@@ -7,7 +7,7 @@ import {
   type DownloadProgress,
   type Installer,
 } from '@/platform/installer';
-import { backPressDialog, hasDialogs, popTopDialog } from '@/widget/overlay/dialog_store';
+import { backPressDialog, hasDialogs, popTopDialog } from '@/utils/overlay/dialog_store';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 
@@ -156,7 +156,6 @@ describe('the update dialog', () => {
     expect(hasDialogs()).toBe(false);
     expect(installer.install).toHaveBeenCalledWith('/cache/tarvix.apk', {
       applicationId: APPLICATION_ID,
-      sha256: undefined,
     });
     expect(console.log).toHaveBeenCalledWith('install apk resultCode -1');
   });

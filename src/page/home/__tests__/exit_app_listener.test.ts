@@ -1,7 +1,7 @@
 import { createExitAppListener } from '@/page/home/exit_app_listener';
-import { showToast } from '@/widget/overlay/toast_store';
+import { showToast } from '@/utils/overlay/toast_store';
 
-jest.mock('@/widget/overlay/toast_store', () => ({ showToast: jest.fn() }));
+jest.mock('@/utils/overlay/toast_store', () => ({ showToast: jest.fn() }));
 
 describe('back key on the home frame', () => {
   it.each([

@@ -87,6 +87,8 @@ export interface ManifestOptions {
   utf8?: boolean;
   /** Give the package as a typed string value instead of a raw value. */
   typedOnly?: boolean;
+  /** More strings at the end of the pool, to make the manifest large. */
+  extraStrings?: string[];
 }
 
 export function binaryManifest({
@@ -94,6 +96,7 @@ export function binaryManifest({
   root = 'manifest',
   utf8 = false,
   typedOnly = false,
+  extraStrings = [],
 }: ManifestOptions = {}): Buffer {
   // 0 versionCode, 1 package, 2 root name, 3 android namespace, 4 prefix, 5 the package
   const strings = [
@@ -103,6 +106,7 @@ export function binaryManifest({
     'http://schemas.android.com/apk/res/android',
     'android',
     packageName ?? '',
+    ...extraStrings,
   ];
   const attributes: Attribute[] = [{ ns: 3, name: 0, raw: NONE, type: 0x10, data: 7 }];
   if (packageName !== null) {
@@ -125,12 +129,15 @@ export interface ApkOptions {
   manifest?: Buffer | null;
   stored?: boolean;
   signed?: boolean;
+  /** How deflated entries are packed; zlib's raw deflate at its default level unless given. */
+  pack?: (data: Buffer) => Buffer;
 }
 
 export function buildApk({
   manifest = binaryManifest(),
   stored = false,
   signed = true,
+  pack = (data) => deflateRawSync(data),
 }: ApkOptions = {}): Buffer {
   const entries: { name: string; data: Buffer }[] = [
     { name: 'classes.dex', data: Buffer.from('dex\n035') },
@@ -141,7 +148,7 @@ export function buildApk({
   let offset = 0;
   for (const { name, data } of entries) {
     const method = stored ? 0 : 8;
-    const packed = stored ? data : deflateRawSync(data);
+    const packed = stored ? data : pack(data);
     const fileName = Buffer.from(name);
     const local = Buffer.concat([
       u32(0x04034b50),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { deflateRawSync } from 'node:zlib';
 
 import { type ByteSource, PackageRejectedError, verifyPackage } from '../package_check';
 import { APPLICATION_ID } from '../types';
@@ -17,14 +18,37 @@ function source(bytes: Buffer): ByteSource {
 }
 
 const expected = { applicationId: APPLICATION_ID };
-const sha256 = (b: Buffer) => createHash('sha256').update(b).digest('hex');
+
+// A manifest of several deflate blocks: repeated text and incompressible bytes.
+const large = binaryManifest({
+  extraStrings: [
+    '<uses-permission android:name="android.permission.INTERNET"/>'.repeat(300),
+    '达人直播选品'.repeat(2000),
+    ...Array.from({ length: 6 }, () => randomBytes(15_000).toString('base64')),
+  ],
+});
 
 describe('the package check before installing', () => {
-  it.each([
+  it.each<[string, Buffer]>([
     ['a deflated UTF-16 manifest', buildApk()],
     ['a stored manifest', buildApk({ stored: true })],
     ['a UTF-8 string pool', buildApk({ manifest: binaryManifest({ utf8: true }) })],
     ['the id as a typed string value', buildApk({ manifest: binaryManifest({ typedOnly: true }) })],
+    // zlib packs the entries: stored blocks, fixed and dynamic codes, long matches.
+    ...[0, 1, 6, 9].map(
+      (level) =>
+        [
+          `a large manifest deflated by zlib at level ${level}`,
+          buildApk({ manifest: large, pack: (data) => deflateRawSync(data, { level }) }),
+        ] as [string, Buffer],
+    ),
+    [
+      'a manifest deflated in small flushed pieces',
+      buildApk({
+        manifest: large,
+        pack: (data) => deflateRawSync(data, { chunkSize: 64, strategy: 1 }),
+      }),
+    ],
   ])('accepts a signed package of the app with %s', async (_, apk) => {
     await expect(verifyPackage(source(apk), expected)).resolves.toBeUndefined();
   });
@@ -67,15 +91,11 @@ describe('the package check before installing', () => {
     );
   });
 
-  it('checks the SHA-256 when one is expected, in either case of hex', async () => {
-    const apk = buildApk();
-    const good = sha256(apk);
-    await expect(
-      verifyPackage(source(apk), { ...expected, sha256: good.toUpperCase() }),
-    ).resolves.toBeUndefined();
-    const other = sha256(Buffer.from('another file'));
-    await expect(verifyPackage(source(apk), { ...expected, sha256: other })).rejects.toThrow(
-      /checksum/,
-    );
+  it.each([
+    ['cut short', (packed: Buffer) => packed.subarray(0, packed.length >> 1)],
+    ['no deflate stream', () => Buffer.from([0xff, 0xff, 0xff])],
+  ])('refuses a manifest whose compressed data is %s', async (_, spoil) => {
+    const apk = buildApk({ manifest: large, pack: (data) => spoil(deflateRawSync(data)) });
+    await expect(verifyPackage(source(apk), expected)).rejects.toThrow(/bad compressed data/);
   });
 });

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { UserInfo } from '@/common/bean/response/check_token_response_entity';
-import { ApiServer } from '@/common/net/api_server';
 import { ResultData } from '@/common/net/result_data';
 import { createKivStore, type KivStore } from '@/redux/kiv_state';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { DialogHost } from '@/widget/overlay/dialog_host';
-import { popTopDialog } from '@/widget/overlay/dialog_store';
+import { popTopDialog } from '@/utils/overlay/dialog_store';
 
 import { PromotionCategorySelector } from '../promotion_category_selector';
 
@@ -21,9 +20,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   answer = new ResultData<unknown>(answerOf(sampleTop()), true, 200);
   getPromotionCategorys.mockClear();
-  jest
-    .spyOn(ApiServer, 'getInstance')
-    .mockReturnValue({ getPromotionCategorys } as unknown as ApiServer);
   jest.spyOn(NavigatorUtils, 'goLogin').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -46,7 +42,7 @@ async function mount(
 ) {
   render(
     <Provider store={store}>
-      <PromotionCategorySelector {...callbacks} />
+      <PromotionCategorySelector loadCategories={getPromotionCategorys} {...callbacks} />
       <DialogHost />
     </Provider>,
   );
@@ -73,7 +69,10 @@ describe('PromotionCategorySelector', () => {
     answer = new ResultData<unknown>(null, false, 500);
     render(
       <Provider store={signedInStore()}>
-        <PromotionCategorySelector onChangeCateIds={jest.fn()} />
+        <PromotionCategorySelector
+          loadCategories={getPromotionCategorys}
+          onChangeCateIds={jest.fn()}
+        />
       </Provider>,
     );
     expect(screen.getByTestId('category-loading')).toBeTruthy();

@@ -14,7 +14,7 @@ const LABELS = ['Responses', 'Request', 'Error', 'ErrorWidget'];
 function renderTabs(
   props: Pick<TabWidgetProps, 'controller' | 'onIndexChange' | 'indicator'> = {},
 ) {
-  return render(
+  const view = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -35,9 +35,19 @@ function renderTabs(
       />
     </SafeAreaProvider>,
   );
+  // The pager shows its scenes and the tab bar lays out its cells on timers
+  // after the first frame; run them inside act so their updates land here.
+  act(() => jest.runOnlyPendingTimers());
+  return view;
 }
 
 describe('TabWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('opens on the first of its four tabs', () => {
     renderTabs();
     const tabs = screen.getAllByRole('tab');

@@ -8,6 +8,7 @@ import { byScreen } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
+import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -73,7 +74,10 @@ export function RankLivePromotionPage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateNames={onChangeCateNames} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateNames={onChangeCateNames}
+      />
       <View style={s.bar}>
         <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
           <Image source={AppAssets.iconInfo} style={s.infoIcon} contentFit="contain" />

@@ -9,6 +9,7 @@ import { openCreatorDetail } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
+import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { LIVE_REALTIME_ROW_HEIGHT, LiveRealtimeRow } from './live_realtime_row';
@@ -52,7 +53,10 @@ export function RankLiveRealTimePage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateIds={onChangeCateIds}
+      />
       <View style={s.header}>
         <RankHeader columns={HEADER} />
       </View>

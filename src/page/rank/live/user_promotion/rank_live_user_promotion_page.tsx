@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
 import { ApiServer } from '@/common/net/api_server';
+import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
@@ -78,15 +79,24 @@ export function RankLiveUserPromotionPage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateIds={onChangeCateIds} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateIds={onChangeCateIds}
+      />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`选择日期 ${CommonUtils.getDateStr(date)}`}
+        // The name holds the visible day, as speech control expects.
+        accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
         onPress={() => void clickDate()}
         style={s.dayTag}
       >
         <Text style={s.dayText}>{CommonUtils.getDateStr(date)}</Text>
-        <Image source={AppAssets.iconArrowDown} style={s.arrow} contentFit="contain" />
+        <Image
+          source={AppAssets.iconArrowDown}
+          style={s.arrow}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </Pressable>
       <RankHeader columns={HEADER} />
       <RankListView {...rank} renderRow={renderRow} itemExtent={w(USER_PROMOTION_ROW_HEIGHT)} />

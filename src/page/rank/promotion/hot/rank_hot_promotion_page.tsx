@@ -9,6 +9,7 @@ import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
+import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { HOT_PROMOTION_ROW_HEIGHT, HotPromotionRow } from './hot_promotion_row';
@@ -48,7 +49,10 @@ export function RankPromotionHotPage() {
   const s = styles();
   return (
     <View style={s.page}>
-      <PromotionCategorySelector onChangeCateNames={onChangeCateNames} />
+      <PromotionCategorySelector
+        loadCategories={loadPromotionCategories}
+        onChangeCateNames={onChangeCateNames}
+      />
       <View style={s.header}>
         <RankHeader columns={HEADER} />
       </View>

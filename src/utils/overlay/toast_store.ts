@@ -1,5 +1,7 @@
 // The app's toast: one short message at a time, centred (the app's own toasts)
 // or at the bottom (the toast's default placement).
+import { Listeners } from '@/platform/listeners';
+
 export type ToastGravity = 'center' | 'bottom';
 export interface ToastMessage {
   id: number;
@@ -11,10 +13,10 @@ const SHORT_MS = 2000;
 let current: ToastMessage | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<(toast: ToastMessage | null) => void>();
+const listeners = new Listeners<[ToastMessage | null]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(current);
+  listeners.emit(current);
 }
 
 export function showToast(msg: string, gravity: ToastGravity = 'bottom'): void {
@@ -29,7 +31,7 @@ export function showToast(msg: string, gravity: ToastGravity = 'bottom'): void {
 }
 
 export function subscribeToast(listener: (toast: ToastMessage | null) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(current);
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }

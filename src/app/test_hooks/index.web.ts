@@ -1,5 +1,6 @@
 // Builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=true) expose a few
 // entry points on window.__kiv so tests can fire bus events and open dialogs.
+import type { RoutePage } from '@/app/route_page';
 import { BuildSettings } from '@/common/config/build_settings';
 import {
   eventBus,
@@ -17,7 +18,7 @@ import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
-import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
+import type { PullListDemoParams } from '@/utils/routes';
 
 declare global {
   interface Window {
@@ -77,3 +78,11 @@ export function installTestHooks(): void {
     },
   };
 }
+
+// A literal read of the variable, so that builds without the hooks fold the
+// branch away and the test pages never enter their bundle.
+export const TEST_PAGES: RoutePage[] =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./test_pages') as typeof import('./test_pages')).TEST_PAGES
+    : [];

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import type { SqliteDatabase, SqliteDriver } from './types';
+import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 
 function wrap(db: Database.Database): SqliteDatabase {
   return {

@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiServer } from '@/common/net/api_server';
+import { Durations, Palette } from '@/style/theme';
+import type { PullListDemoParams } from '@/utils/routes';
 import type { KivListAnswer } from '@/widget/pull/kiv_list_state';
 import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 import { useKivList } from '@/widget/pull/use_kiv_list';
@@ -11,13 +13,6 @@ import { useKivList } from '@/widget/pull/use_kiv_list';
  * Test builds only: the list framework on its own, paging through the streamer
  * sales ranking ("api") or through a local pager with fixed page sizes ("fake").
  */
-export interface PullListDemoParams {
-  routeName?: string;
-  source?: 'api' | 'fake';
-  /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
-  pages?: number[];
-  delayMs?: number;
-}
 
 interface DemoRow {
   name: string;
@@ -25,7 +20,7 @@ interface DemoRow {
 }
 
 const PAGE_SIZE = 20;
-const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000);
+const YESTERDAY = new Date(Date.now() - Durations.day);
 
 function fakePage(page: number, sizes: number[], delayMs: number): Promise<KivListAnswer> {
   const rows: DemoRow[] = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({
@@ -91,24 +86,24 @@ export function PullListDemoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7FB' },
+  page: { flex: 1, backgroundColor: Palette.pageGround },
   header: {
     height: 44,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
-  reload: { color: '#6C0CFE' },
+  reload: { color: Palette.primary },
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEF2F9',
+    borderBottomColor: Palette.cardGround,
   },
   rank: { width: 40 },
   name: { flex: 1 },

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '@/platform/listeners';
 import { routeObserver } from '@/utils/route_observer';
+
+import type { DialogView } from './dialog_views';
 
 /** A modal dialog route above every page. */
 export interface DialogEntry {
   key: string;
-  build: (close: (result?: unknown) => void) => ReactNode;
+  /** A builder of the dialog's view, or a described dialog that the host draws. */
+  build: ((close: (result?: unknown) => void) => ReactNode) | DialogView;
   /** A tap outside asks the dialog to close. */
   barrierDismissible: boolean;
   /** Answers whether a close other than the dialog's own buttons is allowed. */
@@ -15,10 +19,10 @@ export interface DialogEntry {
 
 let dialogs: DialogEntry[] = [];
 let nextKey = 1;
-const listeners = new Set<(dialogs: DialogEntry[]) => void>();
+const listeners = new Listeners<[DialogEntry[]]>();
 
 function publish(): void {
-  for (const listener of listeners) listener(dialogs);
+  listeners.emit(dialogs);
 }
 
 export function openDialog<T>(
@@ -72,7 +76,7 @@ export function hasDialogs(): boolean {
 }
 
 export function subscribeDialogs(listener: (dialogs: DialogEntry[]) => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listeners.add(listener);
   listener(dialogs);
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }

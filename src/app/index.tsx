@@ -1,50 +1,31 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DebugOverlayHost } from '@/page/debug/debug_overlay_host';
 import { HomePage } from '@/page/home/home_page';
-import { listenHttpErrors } from '@/page/http_error_listener';
-import { runInit } from '@/page/init_runner';
 import { LoginPage } from '@/page/login/login_page';
-import { PAGES } from '@/page/pages';
-import type { RootStackParamList } from '@/page/route_params';
 import { SplashPage } from '@/page/splash/splash_page';
-import { StartRoute } from '@/page/start_route';
 import { getAppStore } from '@/redux/app_store';
 import { navigationRef } from '@/utils/navigation_ref';
-import { NavigatorUtils } from '@/utils/navigator_utils';
 import { routeObserver } from '@/utils/route_observer';
-import { Guarded } from '@/widget/guarded';
+import type { RootStackParamList } from '@/utils/routes';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 
-const PRIMARY = '#6C0CFE';
+import { guarded } from './guarded_screen';
+import { listenHttpErrors } from './http_error_listener';
+import { runInit } from './init_runner';
+import { PAGES } from './pages';
+import { onStackChange } from './stack_change';
+import { StartRoute } from './start_route';
+import { navigationTheme, paperTheme } from './themes';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const paperTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: PRIMARY },
-};
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: PRIMARY, background: '#FFFFFF' },
-};
-
-function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  const GuardedPage = (props: P) => (
-    <Guarded>
-      <Page {...props} />
-    </Guarded>
-  );
-  GuardedPage.displayName = Page.displayName ?? Page.name;
-  return GuardedPage;
-}
 
 // Made once: a new component type per render would remount every page.
 const StartScreen = guarded(StartRoute);
@@ -52,22 +33,6 @@ const SplashScreen = guarded(SplashPage);
 const HomeScreen = guarded(HomePage);
 const LoginScreen = guarded(LoginPage);
 const PAGE_SCREENS = PAGES.map(({ name, component }) => ({ name, component: guarded(component) }));
-
-/** Reports every change of the route stack to page analytics and settles pushed pages' results. */
-function onStackChange(state: NavigationState | undefined): void {
-  if (!state) return;
-  const routes = state.routes.map((route) => {
-    const params = route.params as { routeName?: string } | undefined;
-    return { key: route.key, name: params?.routeName ?? route.name };
-  });
-  routeObserver.syncScreens(routes);
-  const liveKeys = new Set<string>();
-  for (const route of state.routes) {
-    const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
-    if (key) liveKeys.add(key);
-  }
-  NavigatorUtils.settleResults(liveKeys);
-}
 
 /** The root application: the store, the routes, the dialogs and toasts above them. */
 export function StoreApp() {

@@ -1,14 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { PageName, RootStackParamList } from '@/page/route_params';
-import { ConfirmDialog, type ConfirmDialogProps } from '@/widget/dialogs/confirm_dialog';
-import { WebTipsDialog } from '@/widget/dialogs/web_tips_dialog';
-import { openDialog, popTopDialog } from '@/widget/overlay/dialog_store';
-
 import { navigationRef } from './navigation_ref';
-
-type NamedRoute = '/' | '/splash' | 'home' | 'login';
+import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
+import type { NamedRoute, PageName, RootStackParamList } from './routes';
 
 // Routes pushed by NavigatorRouter resolve their future when they leave the stack.
 const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
@@ -105,29 +100,13 @@ export class NavigatorUtils {
     confirmText,
     title = '提示',
   }: ConfirmOptions): void {
-    const props: Omit<ConfirmDialogProps, 'onCancel' | 'onConfirm'> = {
-      title,
-      msg,
-      cancelVisible,
-      confirmText: confirmText ?? '确定',
-    };
-    void openDialog(
-      () => (
-        <ConfirmDialog
-          {...props}
-          onCancel={() => popTopDialog()}
-          onConfirm={() => {
-            // The dialog closes first, so a callback that navigates acts on the page below.
-            popTopDialog();
-            onConfirmPressed?.();
-          }}
-        />
-      ),
-      { barrierDismissible: true, willPop: () => canDismiss },
+    void openConfirmDialog(
+      { title, msg, cancelVisible, confirmText: confirmText ?? '确定', onConfirmPressed },
+      canDismiss,
     );
   }
 
   static showWebTipsDialog(): void {
-    void openDialog((close) => <WebTipsDialog onClose={() => close()} />);
+    void openWebTipsDialog();
   }
 }

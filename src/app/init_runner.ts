@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/common/config/build_settings';
-import { Config } from '@/common/config/config';
-import { setLoggerLevel } from '@/common/config/logger';
+import { Config , setLoggerLevel } from '@/common/config/config';
 import { analytics } from '@/platform/analytics';
 import { wechat } from '@/platform/wechat';
 

@@ -1,9 +1,16 @@
-import type { PullListDemoParams } from '@/widget/pull/demo/pull_list_demo_page';
-
 // Every route of the app's one stack: the four named routes and each page that
 // is pushed by its view's name. `routeName` carries a caller-given name that
 // page analytics report instead of the view's name.
 export type PageParams = { routeName?: string } | undefined;
+
+/** What the browser tests hand the list framework's demo page (test builds only). */
+export interface PullListDemoParams {
+  routeName?: string;
+  source?: 'api' | 'fake';
+  /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
+  pages?: number[];
+  delayMs?: number;
+}
 
 export type RootStackParamList = {
   '/': undefined;
@@ -17,4 +24,7 @@ export type RootStackParamList = {
   SearchPage: { routeName?: string; keyword?: string } | undefined;
 };
 
-export type PageName = Exclude<keyof RootStackParamList, '/' | '/splash' | 'home' | 'login'>;
+/** The routes pushed by name rather than by their view. */
+export type NamedRoute = '/' | '/splash' | 'home' | 'login';
+
+export type PageName = Exclude<keyof RootStackParamList, NamedRoute>;
