@@ -10,6 +10,8 @@ import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures'
 import { serveWeb } from '../scripts/serve_web';
 
 const PAGES = 50;
+/** The ranking scrolled: its bottom tab, then its sub-tab ("BENCH_LIST=选品/直播商品榜"). */
+const [HOME_TAB, SUB_TAB] = (process.env.BENCH_LIST ?? '直播分析/达人带货榜').split('/');
 const FRAME_BUDGET_MS = 1000 / 60;
 /** Wheel travel per frame: 3000 px/s, three pages of rows a second. */
 const STEP = 50;
@@ -58,8 +60,10 @@ async function main(): Promise<void> {
       localStorage.setItem('session_id', c.session_id);
     }, storedCredentials(SEEDED_ACCOUNTS.generous));
     await page.goto(`${origin}/`);
-    await page.getByRole('tab', { name: '直播分析' }).click();
-    await page.getByText('20.', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('tablist').getByRole('tab', { name: HOME_TAB, exact: true }).click();
+    if (SUB_TAB) await page.getByRole('tab', { name: SUB_TAB, exact: true }).click();
+    // Rows of the shown ranking only: hidden tabs and pages aside are aria-hidden.
+    await page.getByRole('button', { name: /^20\. / }).waitFor({ state: 'attached' });
     await page.waitForTimeout(2500);
     const heapAfterOne = await heap();
 
@@ -101,7 +105,7 @@ async function main(): Promise<void> {
       return (100 * gaps.filter((g) => g > FRAME_BUDGET_MS + 0.5).length) / gaps.length;
     };
     console.log(
-      `list scrolling: ${PAGES} pages, ${frames.length} frames in ${scrollSeconds.toFixed(1)} s ` +
+      `list scrolling (${HOME_TAB}/${SUB_TAB ?? ''}): ${PAGES} pages, ${frames.length} frames in ${scrollSeconds.toFixed(1)} s ` +
         `(${wheels.length} wheel steps of ${STEP} px)`,
     );
     console.log(`  slow frames (> 16.7 ms): ${slowShare(frames).toFixed(1)} % (goal < 5 %)`);

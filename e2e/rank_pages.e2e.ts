@@ -156,7 +156,7 @@ for (const c of CASES) {
       for (const head of c.heads) await expect(shownText(page, head)).toBeVisible();
       const [row] = (await answerOf(`${c.path()}${c.query}`)).results;
       for (const text of c.rowTexts(row)) await expect(rankRow(page, 1)).toContainText(text);
-      await page.screenshot({ path: `test-results/screens/rank_${c.path().split('/')[4]}.png` });
+      await page.screenshot({ path: `test-results/screens/rank_page_${c.name}.png` });
     });
 
     test('page 2 follows at the end of the list, its first rank "21."', async ({

@@ -43,6 +43,7 @@ export const rankCellStyles = byScreen(() =>
     w132: { width: w(132) },
     w134: { width: w(134) },
     w390: { width: w(390) },
+    centered: { alignItems: 'center' },
     head: { ...KivConstant.rankHeadText },
     headRow: { flexDirection: 'row', alignItems: 'center' },
   }),

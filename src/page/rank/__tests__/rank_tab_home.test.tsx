@@ -28,17 +28,22 @@ function renderHome() {
   );
 }
 
-/** Lets the bus deliver what was fired. */
+/** Lets the bus deliver what was fired, and the lists lay out what they render in batches. */
 async function deliver() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.runOnlyPendingTimers();
   });
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mounted.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await deliver();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RankTabHome', () => {
   it('builds only its first page at start and reports nothing of its own', () => {

@@ -39,17 +39,23 @@ function followerHeader([third, fourth]: readonly [string, string]): RankHeaderC
 }
 
 /**
- * A follower ranking of creators, 20 a page. The day is taken when a refresh
- * starts and kept by its load-mores, so every page of one list is one day's ranking.
+ * The paged list of a follower ranking. The day is taken when a refresh starts
+ * and kept by its load-mores, so every page of one list is one day's ranking,
+ * also when a load-more is sent after midnight.
  */
-export function FollowerRankPage({ request, labels, Row }: FollowerRankPageProps) {
-  const header = useMemo(() => followerHeader(labels), [labels]);
+export function useFollowerRank(request: FollowerRankPageProps['request']) {
   const day = useRef(new Date());
   const requestPage = useCallback((page: number) => request(page, day.current), [request]);
   const onRefreshStart = useCallback(() => {
     day.current = new Date();
   }, []);
-  const rank = useRankList<DyUser>(requestPage, { onRefreshStart });
+  return useRankList<DyUser>(requestPage, { onRefreshStart });
+}
+
+/** A follower ranking of creators, 20 a page. */
+export function FollowerRankPage({ request, labels, Row }: FollowerRankPageProps) {
+  const header = useMemo(() => followerHeader(labels), [labels]);
+  const rank = useFollowerRank(request);
 
   const renderRow = useCallback(
     (row: DyUser, index: number) => <Row row={row} index={index} onPress={openRow} />,

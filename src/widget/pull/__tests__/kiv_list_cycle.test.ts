@@ -87,6 +87,11 @@ function setup() {
     /** The list's tab is not shown: it has no height on screen. */
     hidden: () => view.measure({ offset: 0, maxOffset: 0, viewport: 0 }),
     scrolledAway: () => view.onScroll({ offset: 0, maxOffset: 500, viewport: 600 }),
+    /** A pager page moved aside, or a tab hidden with its layout kept: at its end, but not shown. */
+    aside: () => {
+      view.setVisible(false);
+      view.onScroll({ offset: 0, maxOffset: 0, viewport: 600 });
+    },
   };
 }
 const done = () => {};
@@ -346,6 +351,7 @@ describe('refresh and load-more cycle', () => {
   test.each([
     ['scrolled away from its end', 'scrolledAway'],
     ['hidden in a tab that is not shown', 'hidden'],
+    ['moved aside at its end', 'aside'],
   ] as const)('a list %s does not load at the re-check', async (_, where) => {
     const t = setup();
     t.list.mount();

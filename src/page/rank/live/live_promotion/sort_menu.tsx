@@ -31,7 +31,7 @@ export const SortMenu = memo(function SortMenu({
   // around an element moves the focus to that element when it first closes
   // on the web, and the page may be mounting while the pager slides it in.
   return (
-    <>
+    <View>
       <Pressable
         ref={button}
         accessibilityRole="button"
@@ -57,7 +57,7 @@ export const SortMenu = memo(function SortMenu({
           />
         ))}
       </Menu>
-    </>
+    </View>
   );
 });
 

@@ -19,7 +19,7 @@ export const HotPromotionRow = memo(function HotPromotionRow({
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
       <RankIndexCell index={index} />
-      <View style={s.w390}>
+      <View style={[s.w390, s.centered]}>
         <PromotionPanel
           image={row.elasticImg}
           title={row.title ?? ''}
