@@ -74,6 +74,13 @@ test.describe('首页 sections', () => {
     await expect(page.locator('[data-kept="yesterday"]')).toBeAttached();
     await expect(sectionTab(page, '实时带货榜')).toHaveAttribute('aria-selected', 'true');
 
+    // A page pushed over the home frame, and back.
+    await page.getByTestId('index-page').getByRole('button', { name: '做号参考' }).click();
+    await expect(page.getByText('热门视频榜').first()).toBeVisible();
+    await page.evaluate(() => (window.__kiv?.pop as () => void)());
+    await expect(page.locator('[data-kept="now"]')).toBeVisible();
+    await expect(page.locator('[data-kept="yesterday"]')).toBeAttached();
+
     await page.waitForTimeout(500);
     expect(await previewCounts(backend)).toEqual({ ...AT_START, liveRealTime: 1 });
   });
