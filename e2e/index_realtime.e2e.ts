@@ -60,6 +60,32 @@ test.describe('实时带货榜 preview', () => {
     expect([liveUser, promotionLive, userFansInc, videoHot]).toEqual([1, 1, 1, 1]);
   });
 
+  test('a slow answer from before a sign-in never replaces what the newer request brought', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    // Signed in, the ranking fails; the signed-out request before it answers late, with rows.
+    await backend.fault('status403', { path: REALTIME });
+    await backend.fault('delay', { path: REALTIME, signedOut: true, delayMs: 2500 });
+    await openApp('/');
+    await expect(
+      page.getByTestId('index-page').getByText('1.', { exact: true }).first(),
+    ).toBeVisible();
+    const late = page.waitForResponse(
+      (r) => r.url().includes(REALTIME) && r.request().headers().authorization === undefined,
+    );
+    await showRealtime(page);
+    await expect.poll(async () => (await realtimeRequests(backend)).length).toBe(1);
+    await signInNow(page);
+    await expect.poll(async () => (await realtimeRequests(backend)).length).toBe(2);
+    await late;
+    await page.waitForTimeout(500);
+    const panel = page.getByRole('tabpanel', { name: '实时带货榜' });
+    await expect(panel.getByText(await topStreamer())).toHaveCount(0);
+    await expect(panel.getByText('更多数据，请登录查看')).toHaveCount(0);
+  });
+
   test('a failure for a signed-in user offers no sign-in', async ({ page, openApp, backend }) => {
     await startSignedIn(page);
     await backend.fault('status403', { path: REALTIME });
