@@ -7,6 +7,7 @@ interface DemoParams {
   source?: 'api' | 'fake';
   pages?: number[];
   delayMs?: number;
+  failing?: number[];
 }
 
 async function openDemo(openApp: (path?: string) => Promise<Page>, params: DemoParams) {
@@ -69,6 +70,32 @@ test.describe('pull-load list', () => {
     await expect(demo(page).getByText('加载中')).toHaveCount(0);
     await expect(demo(page).getByText('fake 2-20', { exact: true })).toBeAttached();
     await page.screenshot({ path: 'test-results/screens/pull_list_end.png' });
+  });
+
+  test('a slow failed first page with the re-check meanwhile shows no row under a wrong rank', async ({
+    openApp,
+  }) => {
+    // The 2 s re-check finds the empty list at its end while page 1 is still out.
+    const page = await openDemo(openApp, { pages: [20, 20, 20], delayMs: 3000, failing: [1] });
+    await expect(demo(page).getByText('暂无数据')).toBeVisible({ timeout: 8000 });
+    await page.waitForTimeout(4000);
+    await expect(requests(page)).toHaveText('requests: 1');
+    await expect(demo(page).getByText(/^fake /)).toHaveCount(0);
+  });
+
+  test('a scroll to the end during a slow page load gets the next page without another scroll', async ({
+    openApp,
+  }) => {
+    const page = await openDemo(openApp, { pages: [20, 20], delayMs: 1500 });
+    await expect(demo(page).getByText('fake 1-20', { exact: true })).toBeAttached();
+    await expect(requests(page)).toHaveText('requests: 1');
+    await demo(page).getByRole('button', { name: 'reload' }).click();
+    await expect(requests(page)).toHaveText('requests: 1,1');
+    const box = await listBox(page);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(requests(page)).toHaveText('requests: 1,1,2');
+    await expect(demo(page).getByText('fake 2-1', { exact: true })).toBeAttached();
   });
 
   test('a short list keeps loading until a page comes back empty', async ({ openApp }) => {

@@ -51,12 +51,62 @@ test.describe('session restore and update check', () => {
     await backend.fault('delay', { path: 'account/loginuser', delayMs: 25_000 });
     const credentials = storedCredentials(SEEDED_ACCOUNTS.small);
     await page.addInitScript(placeCredentials, credentials);
+    // Every toast drawn, in order: one replacing another unseen would be missing here.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? null;
+        if (text !== null && seen.at(-1) !== text) seen.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openApp('/');
     await expect(page.getByText('初始化中')).toBeVisible();
-    await expect(page.getByTestId('toast')).toContainText(/请求超时|登录状态失效/, {
-      timeout: 30_000,
+    const toasts = () =>
+      page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    await expect
+      .poll(async () => [...(await toasts())].sort(), { timeout: 35_000 })
+      .toEqual(['登录状态失效，请重新登录', '请求超时'].sort());
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('with a stored token only the token check and the manifest leave before its answer; each first page once after it', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.fault('delay', { path: 'account/loginuser', delayMs: 2500 });
+    const credentials = storedCredentials(SEEDED_ACCOUNTS.generous);
+    await page.addInitScript(placeCredentials, credentials);
+    // The browser's own order of what left and when the check answered.
+    const events: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      // What goes to the back end and the download host; the app's own files do not count.
+      if (path.startsWith('/api/') || path.startsWith('/app/')) events.push(`request ${path}`);
     });
-    await expect(page.getByText('请求超时')).toBeVisible();
+    page.on('response', (r) => {
+      if (r.url().includes('/account/loginuser/') && r.request().method() === 'GET')
+        events.push('answer');
+    });
+    await openApp('/');
+    await expect(page.getByText('初始化中')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+    expect(events).toContain('answer');
+    const before = events.slice(0, events.indexOf('answer'));
+    expect([...new Set(before)].sort()).toEqual(
+      ['request /api/v1/account/loginuser/', 'request /app/app.json'].sort(),
+    );
+
+    // Past the 2 s re-check of short lists, so every first page has been asked for.
+    await page.waitForTimeout(3000);
+    const firstPages = (await backend.requests())
+      .filter((r) => r.url.startsWith('/api/v1/') && !r.url.includes('account/loginuser'))
+      .filter((r) => (new URL(r.url, 'http://x/').searchParams.get('page') ?? '1') === '1');
+    expect(firstPages.length).toBeGreaterThan(0);
+    const urls = firstPages.map((r) => r.url);
+    expect(urls).toEqual([...new Set(urls)]);
+    for (const r of firstPages) expect(r.headers.authorization).toBe(credentials.token);
   });
 
   test('the manifest is fetched a second after start, without credentials, and not offered on the web', async ({

@@ -1,16 +1,41 @@
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
+
 import { TEST_PAGES } from '@/app/test_hooks';
-import { DebugDataPage } from '@/page/debug/debug_data_page';
-import { UserDetailPage } from '@/page/detail/user/user_detail_page';
 import { PlaceholderTabPage } from '@/page/home/placeholder_tab_page';
-import { RankVideoHotPage } from '@/page/rank/video/rank_video_hot_page';
 
 import type { RoutePage } from './route_page';
 
+/**
+ * A pushed page whose code loads when it is first opened: the web build
+ * ships it as a chunk of its own, so the start does not pay for it.
+ */
+function loadedOnOpen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function OnOpen(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(Page, props));
+  };
+}
+
 /** Every page pushed by its view's name, registered under that name. */
 export const PAGES: RoutePage[] = [
-  { name: 'DebugDataPage', component: DebugDataPage },
-  { name: 'UserDetailPage', component: UserDetailPage },
-  { name: 'RankVideoHotPage', component: RankVideoHotPage },
+  {
+    name: 'DebugDataPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/debug/debug_data_page')).DebugDataPage,
+    ),
+  },
+  {
+    name: 'UserDetailPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/detail/user/user_detail_page')).UserDetailPage,
+    ),
+  },
+  {
+    name: 'RankVideoHotPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/rank/video/rank_video_hot_page')).RankVideoHotPage,
+    ),
+  },
   // A stand-in until the search page lands.
   { name: 'SearchPage', component: () => PlaceholderTabPage({ label: '搜索' }) },
   // The list framework's own proof for the browser tests; absent from other builds.

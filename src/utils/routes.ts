@@ -10,6 +10,8 @@ export interface PullListDemoParams {
   /** Rows of pages 1, 2, ... for the local pager; later pages are empty. */
   pages?: number[];
   delayMs?: number;
+  /** Pages of the local pager whose answer is a failure, as a 500 gives one. */
+  failing?: number[];
 }
 
 export type RootStackParamList = {

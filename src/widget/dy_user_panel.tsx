@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
-import { CommonUtils } from '@/utils/common_utils';
+import { byScreen, scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { NetImage } from './net_image';
@@ -19,26 +19,11 @@ export interface DyUserPanelProps {
 /** The head of a creator row: round avatar, name and an optional category tag. */
 export function DyUserPanel({ avatar, name, tag, width }: DyUserPanelProps) {
   const withTag = tag !== undefined && tag !== null && tag !== '';
-  const side = ScreenUnits.w(72);
+  const sized = sizedStyles();
   return (
     <View style={styles.row}>
-      <NetImage
-        uri={avatar}
-        style={{ width: side, height: side, borderRadius: 10000 }}
-        placeholder={
-          <View style={{ flex: 1, padding: ScreenUnits.w(2) }}>
-            {CommonUtils.getSimpleLoadingView()}
-          </View>
-        }
-      />
-      <View
-        style={{
-          height: ScreenUnits.w(76),
-          paddingLeft: ScreenUnits.w(12),
-          justifyContent: withTag ? 'space-between' : 'center',
-          alignItems: 'flex-start',
-        }}
-      >
+      <NetImage uri={avatar} style={sized.avatar} />
+      <View style={[sized.lines, withTag ? styles.spread : styles.middle]}>
         <Text
           style={[KivConstant.titleText, { width: ScreenUnits.w(width) }]}
           numberOfLines={1}
@@ -49,12 +34,7 @@ export function DyUserPanel({ avatar, name, tag, width }: DyUserPanelProps) {
         {withTag ? (
           <Tag
             text={tag}
-            insets={{
-              left: ScreenUnits.w(16),
-              right: ScreenUnits.w(16),
-              top: ScreenUnits.w(2),
-              bottom: ScreenUnits.w(2),
-            }}
+            insets={tagInsets()}
             radius={999}
             color={Palette.chipGround}
             textStyle={KivConstant.tagText}
@@ -67,4 +47,13 @@ export function DyUserPanel({ avatar, name, tag, width }: DyUserPanelProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  middle: { justifyContent: 'center' },
 });
+
+const sizedStyles = scaledStyles((u) => ({
+  avatar: { width: u.w(72), height: u.w(72), borderRadius: 10000 },
+  lines: { height: u.w(76), paddingLeft: u.w(12), alignItems: 'flex-start' as const },
+}));
+
+const tagInsets = byScreen((u) => ({ left: u.w(16), right: u.w(16), top: u.w(2), bottom: u.w(2) }));

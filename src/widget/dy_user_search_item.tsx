@@ -51,11 +51,7 @@ export function DyUserSearchItem({
   return (
     <View style={styles.row}>
       <View style={{ width: side, height: side }}>
-        <NetImage
-          uri={avatar}
-          style={{ width: side, height: side, borderRadius: 10000 }}
-          placeholder={CommonUtils.getLoadingView({ size: 72 })}
-        />
+        <NetImage uri={avatar} style={{ width: side, height: side, borderRadius: 10000 }} />
         {verifyType > 0 ? (
           <Image
             source={verifyType === 2 ? AppAssets.iconBlueV : AppAssets.iconYellowV}

@@ -36,7 +36,7 @@ export function DyVideoCard({
   const box = { width: ScreenUnits.w(width), height: ScreenUnits.h(height), borderRadius: radius };
   const content = (
     <>
-      <NetImage uri={cover} style={box} placeholder={CommonUtils.getLoadingView()} />
+      <NetImage uri={cover} style={box} />
       {likeCount >= 0 ? (
         <View
           testID="video-like-badge"

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
-import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { NetImage } from './net_image';
@@ -24,7 +23,6 @@ export function DyVideoPanel({ cover, title, width }: DyVideoPanelProps) {
           height: ScreenUnits.h(96),
           borderRadius: ScreenUnits.w(8),
         }}
-        placeholder={CommonUtils.getLoadingView({ size: 72, padding: 8 })}
       />
       <View
         style={{ paddingLeft: ScreenUnits.w(12), width: ScreenUnits.w(width) + ScreenUnits.w(12) }}

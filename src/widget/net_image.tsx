@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Palette } from '@/style/theme';
+
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface NetImageProps {
@@ -9,14 +11,18 @@ export interface NetImageProps {
   uri?: string | null;
   /** Size, corners and margins of the box; the picture fills it, cropped to cover. */
   style: StyleProp<ViewStyle>;
-  /** Shown until the picture has loaded. */
-  placeholder: ReactNode;
+  /**
+   * Shown until the picture has loaded; by default the box's plain ground. Keep
+   * it static: a spinner in every row of a list animates for as long as its
+   * picture never arrives.
+   */
+  placeholder?: ReactNode;
   /** What the picture shows, for screen readers; absent marks it decorative. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
-/** A network picture (disk-cached) over its loading placeholder; a failed one leaves an empty box. */
+/** A network picture (disk-cached) over a static placeholder; a failed one leaves an empty box. */
 export function NetImage({ uri, ...rest }: NetImageProps) {
   // A new address starts loading afresh.
   return <NetImageBox key={uri ?? ''} uri={uri} {...rest} />;
@@ -29,8 +35,8 @@ function NetImageBox({ uri, style, placeholder, accessibilityLabel, testID }: Ne
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {state === 'loading' ? (
+    <View style={[styles.box, state === 'loading' && styles.ground, style]} testID={testID}>
+      {state === 'loading' && placeholder ? (
         <View style={styles.fill} testID={testID && `${testID}-placeholder`}>
           {placeholder}
         </View>
@@ -53,5 +59,6 @@ function NetImageBox({ uri, style, placeholder, accessibilityLabel, testID }: Ne
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  ground: { backgroundColor: Palette.chipGround },
   fill: { ...StyleSheet.absoluteFill },
 });

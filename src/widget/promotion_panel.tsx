@@ -49,7 +49,6 @@ export function PromotionPanel({
         uri={image}
         testID="promotion-image"
         style={{ width: ScreenUnits.w(side), height: ScreenUnits.w(side), borderRadius: 4 }}
-        placeholder={CommonUtils.getLoadingView({ size: side - 8, padding: 4 })}
       />
       <View
         style={[styles.column, { height: ScreenUnits.w(side + 8), paddingLeft: ScreenUnits.w(12) }]}

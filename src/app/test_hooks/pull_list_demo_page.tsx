@@ -20,9 +20,20 @@ interface DemoRow {
 }
 
 const PAGE_SIZE = 20;
+const ROW_HEIGHT = 52;
 const YESTERDAY = new Date(Date.now() - Durations.day);
 
-function fakePage(page: number, sizes: number[], delayMs: number): Promise<KivListAnswer> {
+function fakePage(
+  page: number,
+  sizes: number[],
+  delayMs: number,
+  failing: number[],
+): Promise<KivListAnswer> {
+  if (failing.includes(page)) {
+    return new Promise((resolve) =>
+      setTimeout(() => resolve({ result: false, data: [] }), delayMs),
+    );
+  }
   const rows: DemoRow[] = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({
     name: `fake ${page}-${i + 1}`,
     amount: (page * 100 + i) * 10,
@@ -46,7 +57,12 @@ export function PullListDemoPage() {
     setAsked((pages) => [...pages, page]);
     return params.source === 'api'
       ? apiPage(page)
-      : fakePage(page, params.pages ?? [PAGE_SIZE, PAGE_SIZE, 7], params.delayMs ?? 300);
+      : fakePage(
+          page,
+          params.pages ?? [PAGE_SIZE, PAGE_SIZE, 7],
+          params.delayMs ?? 300,
+          params.failing ?? [],
+        );
   };
   const list = useKivList<DemoRow>({ requestRefresh: fetchPage, requestLoadMore: fetchPage });
   const rows = list.listControl.dataList;
@@ -80,6 +96,7 @@ export function PullListDemoPage() {
         onRefresh={list.handleRefresh}
         onLoadMore={list.onLoadMore}
         refreshKey={list.indicatorKey}
+        itemExtent={ROW_HEIGHT}
       />
     </View>
   );
@@ -97,7 +114,7 @@ const styles = StyleSheet.create({
   },
   reload: { color: Palette.primary },
   row: {
-    height: 52,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

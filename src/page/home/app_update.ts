@@ -1,4 +1,6 @@
-import semver from 'semver';
+// Only the two functions used: the package's index also brings its ranges and their parser.
+import gt from 'semver/functions/gt';
+import parse from 'semver/functions/parse';
 
 import { BuildSettings } from '@/common/config/build_settings';
 import { Config, logger } from '@/common/config/config';
@@ -33,11 +35,11 @@ function textOf(manifest: Record<string, unknown>, key: string): string | null {
 }
 
 function isNewer(version: string, current: string): boolean {
-  const next = semver.parse(version);
-  const now = semver.parse(current);
+  const next = parse(version);
+  const now = parse(current);
   // A version that does not parse ends the check unfinished, to be tried again.
   if (!next || !now) throw new Error(`not a semantic version: ${version} / ${current}`);
-  return version !== current && semver.gt(next, now);
+  return version !== current && gt(next, now);
 }
 
 /**

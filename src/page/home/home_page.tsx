@@ -38,7 +38,7 @@ export function HomePage() {
     setSelectedIndex(index);
     AppAnalysis.pageStart(HOME_TABS[index].page);
   }, []);
-  const { loading } = useHomeStartup();
+  const { phase } = useHomeStartup();
   useExitGuard();
 
   useEffect(() => {
@@ -50,9 +50,11 @@ export function HomePage() {
     return () => sub.cancel();
   }, [pageChange]);
 
-  if (loading) {
+  if (phase === 'checking') {
     return <View style={styles.page}>{CommonUtils.getLoadingView({ msg: '初始化中' })}</View>;
   }
+  // The turn in which the stored credentials are read: neither tabs nor a loading view yet.
+  if (phase === 'deciding') return <View style={styles.page} />;
 
   return (
     <View style={styles.page}>

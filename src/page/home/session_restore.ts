@@ -15,7 +15,10 @@ export interface SessionRestoreDeps {
 
 /**
  * Brings back the signed-in user from the stored credentials: the back end
- * names the token's user, or the sign-in ends.
+ * names the token's user, or the sign-in ends. The loading view goes only
+ * after the store holds the outcome, so the tab pages that mount then ask for
+ * their first pages once, with the credentials the check confirmed, and not
+ * again on the sign-in change it fires.
  */
 export async function restoreSession({
   store,
@@ -26,14 +29,15 @@ export async function restoreSession({
   if (!(await TokenManager.hasToken())) return;
   setLoading(true);
   const answer = await checkToken();
-  setLoading(false);
   if (answer.result && answer.data) {
     logger.debug('checkToken', answer.data, answer.result);
     store.dispatch(UpdateUserAction(answer.data.userInfo));
     store.dispatch(LoginSuccessAction(null, true));
+    setLoading(false);
     return;
   }
   CommonUtils.toast('登录状态失效，请重新登录');
   store.dispatch(LogoutAction());
+  setLoading(false);
   NavigatorUtils.popToHomePage();
 }

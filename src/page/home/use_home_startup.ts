@@ -12,25 +12,34 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { checkAppUpdate, updateMessage } from './app_update';
 import { restoreSession } from './session_restore';
 
+/** Where the home frame stands: deciding whether to restore, checking the token, or showing its tabs. */
+export type HomeStartupPhase = 'deciding' | 'checking' | 'ready';
+
 /**
  * Start-up work of the home frame, at its first build and whenever the screen
  * metrics change: the session restore in the next turn ("初始化中" while it
  * runs) and, a second later, the update check until one manifest was compared.
+ * Without a user in the store the tabs wait until the restore has decided, so
+ * no tab asks for anything before the token check has answered.
  */
-export function useHomeStartup(): { loading: boolean } {
-  const [loading, setLoading] = useState(false);
+export function useHomeStartup(): { phase: HomeStartupPhase } {
+  const store = useStore() as KivStore;
+  const [phase, setPhase] = useState<HomeStartupPhase>(() =>
+    store.getState().userInfo === null ? 'deciding' : 'ready',
+  );
   const updateChecked = useRef(false);
   const { width, height } = useWindowDimensions();
-  const store = useStore() as KivStore;
 
   useEffect(() => {
     // Neither is cancelled when the home frame goes away.
     setTimeout(() => {
       void restoreSession({
         store,
-        setLoading,
+        setLoading: (loading) => setPhase(loading ? 'checking' : 'ready'),
         checkToken: () => ApiServer.getInstance().checkToken(),
-      }).catch(() => undefined);
+      })
+        .catch(() => undefined)
+        .finally(() => setPhase('ready'));
     }, 0);
     setTimeout(() => {
       void checkAppUpdate(updateChecked.current, {
@@ -53,5 +62,5 @@ export function useHomeStartup(): { loading: boolean } {
     }, 1000);
   }, [width, height, store]);
 
-  return { loading };
+  return { phase };
 }

@@ -15,7 +15,7 @@ import { LiveRealTimePromotionList } from './live_realtime_promotion_list';
 import { LiveUserPromotionList } from './live_user_promotion_list';
 import { PromotionHotList } from './promotion_hot_list';
 import { PromotionLiveList } from './promotion_live_list';
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { SectionTabView } from './section_tab_view';
 import { UserFansIncList } from './user_fans_inc_list';
 import { VideoHotList } from './video_hot_list';

@@ -16,7 +16,7 @@ import { PreviewFrame, PreviewLoading } from './preview_frame';
 import { type PreviewOptions, usePreviewList } from './preview_list_state';
 import { PREVIEW_ROWS, PreviewRequests } from './preview_requests';
 import { CreatorPreviewRow, salesText } from './preview_rows';
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 
 type Row = LiveRealtimeRankResponseResult;
 

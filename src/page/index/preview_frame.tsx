@@ -7,7 +7,7 @@ import { ScreenUnits } from '@/utils/screen_units';
 import { HollowButton } from '@/widget/hollow_button';
 
 import { type PreviewOptions, usePreviewList } from './preview_list_state';
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 
 export function PreviewLoading() {
   return (

@@ -8,7 +8,7 @@ import { ScreenUnits } from '@/utils/screen_units';
 import { DyUserPanel } from '@/widget/dy_user_panel';
 import { PromotionPanel } from '@/widget/promotion_panel';
 
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 
 const { w } = ScreenUnits;
 

@@ -13,7 +13,7 @@ import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { TarvixTabIndicator } from '@/widget/tab/tarvix_tab_indicator';
 
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { pagesInView, settledPage } from './section_pages';
 
 const indicator = new TarvixTabIndicator();

@@ -8,7 +8,7 @@ import { DyVideoCard } from '@/widget/dy_video_card';
 import { MoreButton, PreviewLoading } from './preview_frame';
 import { usePreviewList } from './preview_list_state';
 import { PREVIEW_VIDEOS, PreviewRequests } from './preview_requests';
-import { scaledStyles } from './scaled_styles';
+import { scaledStyles } from '@/utils/scaled_styles';
 
 const options = { request: PreviewRequests.videoHot, limit: PREVIEW_VIDEOS };
 

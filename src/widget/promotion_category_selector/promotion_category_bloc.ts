@@ -1,6 +1,5 @@
-import { type Observable, Subject } from 'rxjs';
-
 import { PromotionCategoryResponseEntity } from '@/common/bean/response/promotion_category_response_entity';
+import { Listeners } from '@/platform/listeners';
 
 import { type CategoryNode, preparePromotionCategories } from './category_tree';
 
@@ -18,13 +17,14 @@ export class PromotionCategoryBloc {
   loaded = false;
   loading = false;
   /** Replays nothing to late listeners. */
-  readonly subject = new Subject<CategoryNode[]>();
+  private readonly listeners = new Listeners<[CategoryNode[]]>();
 
   /** `load` is the page's fetch of the category tree. */
   constructor(private readonly load: CategoryLoader) {}
 
-  get stream(): Observable<CategoryNode[]> {
-    return this.subject;
+  /** Hears every list published from now on; answers the function that unsubscribes. */
+  subscribe(listener: (list: CategoryNode[]) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   async fetchData(): Promise<void> {
@@ -42,6 +42,6 @@ export class PromotionCategoryBloc {
       this.loading = false;
       this.loaded = true;
     }
-    if (prepared) this.subject.next(prepared);
+    if (prepared) this.listeners.emit(prepared);
   }
 }

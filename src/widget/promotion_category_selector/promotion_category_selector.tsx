@@ -53,7 +53,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
   useEffect(() => {
     mounted.current = true;
     // Listen first: the list is published once and not replayed.
-    const subscription = bloc.stream.subscribe((prepared) => {
+    const unsubscribe = bloc.subscribe((prepared) => {
       if (mounted.current) setList(prepared);
     });
     const start = setTimeout(() => {
@@ -62,7 +62,7 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
     return () => {
       mounted.current = false;
       clearTimeout(start);
-      subscription.unsubscribe();
+      unsubscribe();
     };
   }, [bloc]);
 

@@ -8,6 +8,7 @@ export type BusyKind = 'refresh' | 'loadMore';
  */
 export class BusyLock {
   private holder: BusyKind | null = null;
+  private waiting = 0;
 
   get busy(): boolean {
     return this.holder !== null;
@@ -15,6 +16,11 @@ export class BusyLock {
 
   holds(kind: BusyKind): boolean {
     return this.holder === kind;
+  }
+
+  /** Calls waiting for the lock to come free. */
+  get waiters(): number {
+    return this.waiting;
   }
 
   /**
@@ -25,6 +31,7 @@ export class BusyLock {
   async take(kind: BusyKind): Promise<boolean> {
     if (this.holder === kind) return false;
     if (this.holder !== null) {
+      this.waiting += 1;
       await new Promise<void>((resolve) => {
         const look = () =>
           setTimeout(() => {
@@ -33,6 +40,7 @@ export class BusyLock {
               return;
             }
             this.holder = kind;
+            this.waiting -= 1;
             resolve();
           }, 1000);
         look();

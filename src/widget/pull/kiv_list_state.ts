@@ -70,6 +70,12 @@ export class KivListState<T = unknown> {
   shown = false;
 
   private readonly lock = new BusyLock();
+  /**
+   * Pages of the rows shown that arrived in order from page 1; 0 until a refresh
+   * succeeds. A load-more asks only for the page after the last of them, so rows
+   * never sit under ranks that are not theirs.
+   */
+  private loadedPages = 0;
   /** Raised by every reload: answers to requests made before it belong to filters no longer shown. */
   private generation = 0;
   private readonly needHeader: boolean;
@@ -144,10 +150,13 @@ export class KivListState<T = unknown> {
           if (!next) continue;
           const followUp = await next();
           if (generation !== this.generation) continue;
-          this.resolveRefreshResult(followUp);
+          this.resolveRefreshResult(followUp, true);
         } catch (error) {
           // A superseded request's failure is as stale as its rows.
-          if (generation === this.generation) throw error;
+          if (generation === this.generation) {
+            this.loadedPages = 0;
+            throw error;
+          }
         }
       } while (generation !== this.generation && this.shown);
     } finally {
@@ -157,23 +166,31 @@ export class KivListState<T = unknown> {
 
   onLoadMore = async (): Promise<void> => {
     if (!(await this.lock.take('loadMore'))) return;
+    // A load-more that waited behind a failed refresh has no page to follow.
+    if (this.loadedPages === 0) {
+      this.lock.release();
+      return;
+    }
     const generation = this.generation;
-    this.page += 1;
-    const page = this.page;
+    const page = this.loadedPages + 1;
+    this.page = page;
     const stale = () => generation !== this.generation || !this.shown;
     try {
       let answer: KivListAnswer;
       try {
         answer = await this.hooks.requestLoadMore(page);
       } catch (error) {
-        if (!stale()) this.page = page - 1;
+        if (!stale()) this.page = this.loadedPages;
         throw error;
       }
       if (stale()) return;
       const rows = rowsOf<T>(answer);
-      if (rows) this.listControl.dataList.push(...rows);
+      if (rows) {
+        this.listControl.dataList.push(...rows);
+        this.loadedPages = page;
+      }
       // A page that did not arrive is asked for again by the next load-more.
-      else this.page = page - 1;
+      else this.page = this.loadedPages;
       this.listControl.needLoadMore = rows !== null && rows.length > 0;
     } finally {
       this.lock.release();
@@ -181,7 +198,7 @@ export class KivListState<T = unknown> {
   };
 
   /** A readable page replaces the rows; any other answer keeps them. Paging goes on after a page with rows. */
-  private resolveRefreshResult(answer: KivListAnswer): void {
+  private resolveRefreshResult(answer: KivListAnswer, followUp = false): void {
     if (!this.shown) return;
     const rows = rowsOf<T>(answer);
     if (rows) {
@@ -189,6 +206,9 @@ export class KivListState<T = unknown> {
       list.length = 0;
       list.push(...rows);
     }
+    // After a failed refresh the rows shown may belong to other filters: paging waits for a good page 1.
+    if (rows) this.loadedPages = 1;
+    else if (!followUp) this.loadedPages = 0;
     this.listControl.needLoadMore = rows !== null && rows.length > 0;
   }
 }

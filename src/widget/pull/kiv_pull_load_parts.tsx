@@ -13,6 +13,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/style/theme';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
 import { Guarded } from '@/widget/guarded';
@@ -95,8 +96,8 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
       itemExtent === undefined
         ? undefined
         : (_slots: ArrayLike<Slot<T>> | null | undefined, index: number) =>
-            getSlotLayout(index, rowCount, itemExtent),
-    [itemExtent, rowCount],
+            getSlotLayout(index, rowCount, itemExtent, footerExtent(), needHeader),
+    [itemExtent, rowCount, needHeader],
   );
 
   // Where the list stands; a list shorter than its viewport stands at its end.
@@ -131,7 +132,9 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     view,
     slots,
     scrollOffset: () => metrics.current.offset,
-    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout, scrollEventThrottle: 16 },
+    // In the browser the list's own throttle (50 ms): the end of a scroll always comes as a
+    // last event there, so the end is still seen with a third of the layout reads.
+    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout },
   };
 }
 
@@ -189,13 +192,27 @@ function EmptySlot({ text }: { text: string }) {
   );
 }
 
+const FOOTER_MARGIN = 20;
+// The footer's line: the spinner's box or a line of its 14-point text, whichever is taller.
+const FOOTER_LINE = 20;
+
+/** The footer's height, the same whether it spins or not, so the list can place it unmeasured. */
+function footerExtent(): number {
+  return 2 * FOOTER_MARGIN + Math.max(ScreenUnits.w(36), FOOTER_LINE);
+}
+
+const footerStyles = scaledStyles((u) => ({
+  box: { height: footerExtent(), paddingVertical: FOOTER_MARGIN },
+  spinner: { width: u.w(36), height: u.w(36) },
+}));
+
 function Footer({ loading }: { loading: boolean }) {
-  const side = ScreenUnits.w(36);
+  const sized = footerStyles();
   return (
-    <View style={styles.footer} testID="kiv-list-footer">
+    <View style={[styles.footer, sized.box]} testID="kiv-list-footer">
       {loading ? (
         <View style={styles.footerRow}>
-          <View style={{ width: side, height: side, marginRight: 5 }}>
+          <View style={sized.spinner}>
             <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
           </View>
           <Text style={styles.footerText}>加载中</Text>
@@ -206,8 +223,8 @@ function Footer({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { margin: 20, alignItems: 'center', justifyContent: 'center' },
-  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footer: { marginHorizontal: FOOTER_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   footerText: { fontSize: 14 },
   fill: { flex: 1 },
 });

@@ -52,13 +52,22 @@ export interface SlotLayout {
 }
 
 /**
- * Where slot `index` sits when every row is `extent` high. The slots after the
- * rows (the tail slot, the footer) vary in height and count as empty: they sit
- * at the end, so the list draws them whenever the end is near and their real
- * height only lengthens the content.
+ * Where slot `index` sits when every row is `extent` high and the footer
+ * `footerExtent` high. The page's tail slot varies in height and counts as
+ * empty: it is 0 high while paging goes on, which is when the end matters. A
+ * footer counted as empty would lengthen the list when it is drawn, after a
+ * wheel had already stopped at the shorter end.
  */
-export function getSlotLayout(index: number, rows: number, extent: number): SlotLayout {
-  return { index, offset: extent * Math.min(index, rows), length: index < rows ? extent : 0 };
+export function getSlotLayout(
+  index: number,
+  rows: number,
+  extent: number,
+  footerExtent = 0,
+  needHeader = true,
+): SlotLayout {
+  if (index < rows) return { index, offset: extent * index, length: extent };
+  const footer = rows > 0 && index === (needHeader ? rows + 1 : rows);
+  return { index, offset: extent * rows, length: footer ? footerExtent : 0 };
 }
 
 /**
@@ -74,6 +83,12 @@ export class KivPullLoadViewState<T> {
   /** On screen: a list moved aside or under a hidden tab keeps its viewport but is not at any end. */
   private visible = true;
   private metrics: ScrollMetrics | null = null;
+  /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
+  private measuredVersion = -1;
+  /** The end of the list was reached while a load-more held the lock, and that call was dropped. */
+  private endWhileBusy = false;
+  /** The lock was released while the rows were not laid out yet: the next measure checks the end. */
+  private recheck = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -114,11 +129,14 @@ export class KivPullLoadViewState<T> {
   handleRefresh = async (): Promise<void> => {
     const { lock } = this.control;
     if (!(await lock.take('refresh'))) return;
+    // New rows come: an end reached among the old ones is no longer where the list ends.
+    this.endWhileBusy = false;
     this.refreshCount += 1;
     try {
       await this.props.onRefresh?.();
     } finally {
       lock.release();
+      this.afterRelease();
     }
   };
 
@@ -129,18 +147,40 @@ export class KivPullLoadViewState<T> {
       await this.props.onLoadMore?.();
     } finally {
       lock.release();
+      this.afterRelease();
     }
   };
 
   /** The scroll listener: at the very end of the list, while more may come, load the next page. */
   onScroll = (metrics: ScrollMetrics): void => {
-    this.metrics = metrics;
+    this.takeMetrics(metrics);
     this.checkEnd();
   };
 
   /** New sizes of the list or its viewport; the next check uses them. */
   measure(metrics: ScrollMetrics): void {
+    this.takeMetrics(metrics);
+    if (!this.recheck) return;
+    this.recheck = false;
+    this.checkEnd();
+  }
+
+  private takeMetrics(metrics: ScrollMetrics): void {
     this.metrics = metrics;
+    this.measuredVersion = this.control.version;
+  }
+
+  /**
+   * An end of the list reached while the lock was held was dropped; look again
+   * now, or once the new rows are laid out (before that the old end still looks
+   * like the end).
+   */
+  private afterRelease(): void {
+    // Whoever waits for the lock takes it first.
+    if (!this.shown || !this.endWhileBusy || this.control.lock.waiters > 0) return;
+    this.endWhileBusy = false;
+    if (this.control.version === this.measuredVersion) this.checkEnd();
+    else this.recheck = true;
   }
 
   setVisible(visible: boolean): void {
@@ -153,6 +193,10 @@ export class KivPullLoadViewState<T> {
     // A hidden list (its tab not shown) has no viewport and is not at any end.
     if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;
     if (m.offset < Math.max(0, m.maxOffset) - END_TOLERANCE) return;
+    if (this.control.lock.holds('loadMore')) {
+      this.endWhileBusy = true;
+      return;
+    }
     // A failed load-more has already released both locks; the next end of the list tries again.
     this.handleLoadMore().catch(() => {});
   }

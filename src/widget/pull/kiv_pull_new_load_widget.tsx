@@ -47,6 +47,8 @@ export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
       alwaysBounceVertical
       windowSize={11}
       initialNumToRender={12}
+      // Phones may skip a throttled last event at rest; the end of the list must be seen.
+      scrollEventThrottle={16}
       refreshControl={
         <RefreshControl
           refreshing={pending > 0}

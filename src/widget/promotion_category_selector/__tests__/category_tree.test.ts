@@ -126,7 +126,7 @@ describe('PromotionCategoryBloc', () => {
   ])('publishes for %s (%d lists) and ends loaded', async (_label, answer, published) => {
     const bloc = new PromotionCategoryBloc(async () => answer);
     const seen: unknown[] = [];
-    bloc.stream.subscribe((list) => seen.push(list));
+    bloc.subscribe((list) => seen.push(list));
     const fetching = bloc.fetchData();
     expect(bloc.loading).toBe(true);
     await fetching;
@@ -141,7 +141,7 @@ describe('PromotionCategoryBloc', () => {
     const bloc = new PromotionCategoryBloc(async () => ({ result: true, data: answerOf([]) }));
     await bloc.fetchData();
     const late = jest.fn();
-    bloc.stream.subscribe(late);
+    bloc.subscribe(late);
     expect(late).not.toHaveBeenCalled();
   });
 });

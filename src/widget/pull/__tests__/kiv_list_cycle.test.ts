@@ -121,14 +121,15 @@ describe('slots of the list', () => {
   });
 
   test.each([
-    // index, rows, [offset, length]: rows of 52 back to back, the slots after them empty at the end
-    [0, 20, [0, 52]],
-    [19, 20, [988, 52]],
-    [20, 20, [1040, 0]],
-    [21, 20, [1040, 0]],
-    [0, 0, [0, 0]],
-  ])('slot %i of %i rows of 52 sits at %j', (index, rows, [offset, length]) => {
-    expect(getSlotLayout(index, rows, 52)).toEqual({ index, offset, length });
+    // index, rows, tail slot, [offset, length]: rows of 52 back to back, a 0-high tail, a footer of 58
+    [0, 20, true, [0, 52]],
+    [19, 20, true, [988, 52]],
+    [20, 20, true, [1040, 0]],
+    [21, 20, true, [1040, 58]],
+    [20, 20, false, [1040, 58]],
+    [0, 0, true, [0, 0]],
+  ])('slot %i of %i rows of 52 (tail slot %s) sits at %j', (index, rows, header, [offset, length]) => {
+    expect(getSlotLayout(index, rows, 52, 58, header)).toEqual({ index, offset, length });
   });
 });
 
@@ -327,6 +328,71 @@ describe('refresh and load-more cycle', () => {
     await t.answer(ok(rows('food', 5)));
     expect(t.control.dataList).toEqual(rows('food', 5));
     expect(t.idle()).toBe(true);
+  });
+
+  test('a slow failed page 1 with the re-check meanwhile asks for no page 2: no row under a wrong rank', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    // The re-check 2 s after mount finds the empty list at its end while page 1 is still out.
+    await t.tick(2000);
+    await t.tick(1000);
+    await t.answer(failed);
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+    expect(t.control.dataList).toEqual([]);
+    expect(t.idle()).toBe(true);
+
+    void t.pull();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    expect(t.asked()).toEqual(['refresh:1', 'refresh:1', 'loadMore:2']);
+  });
+
+  test('after a failed reload over shown rows, a waiting load-more does not extend them', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    t.setFilter('food');
+    t.list.reloadPage();
+    await t.tick();
+    await t.atEnd();
+    await t.answer(failed);
+    await t.tick(3000);
+    expect(t.asked()).toEqual(['refresh:1', 'refresh:1']);
+    expect(t.control.dataList).toEqual(rows('p1', 20));
+  });
+
+  test('an end reached while a load-more runs is served when it ends, once the new rows are laid out', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    expect(t.asked().at(-1)).toBe('loadMore:2');
+    await t.atEnd();
+    await t.answer(ok(rows('p2', 20)));
+    // Until the list is measured again the old end still looks like the end.
+    expect(t.calls).toHaveLength(2);
+    t.fits();
+    await t.tick();
+    expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'loadMore:3']);
+  });
+
+  test('an end reached while a load-more runs is not served when the new rows moved the end away', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.atEnd();
+    await t.atEnd();
+    await t.answer(ok(rows('p2', 20)));
+    t.view.measure({ offset: 0, maxOffset: 1200, viewport: 600 });
+    await t.tick(1000);
+    expect(t.calls).toHaveLength(2);
   });
 
   test('a short list keeps loading at each 2 s re-check until a page comes back empty', async () => {
