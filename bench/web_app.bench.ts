@@ -180,7 +180,10 @@ async function main(): Promise<void> {
       localStorage.setItem('session_id', c.session_id);
     }, storedCredentials(SEEDED_ACCOUNTS.generous));
     await page.goto(`${app.origin}/`);
-    await page.getByRole('tablist').getByRole('tab', { name: HOME_TAB, exact: true }).click();
+    await page
+      .getByRole('tablist', { name: '主导航' })
+      .getByRole('tab', { name: HOME_TAB, exact: true })
+      .click();
     if (SUB_TAB) await page.getByRole('tab', { name: SUB_TAB, exact: true }).click();
     // Rows of the shown ranking only: hidden tabs and pages aside are aria-hidden.
     await page.getByRole('button', { name: /^20\. / }).waitFor({ state: 'attached' });

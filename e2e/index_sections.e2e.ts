@@ -14,7 +14,7 @@ function sectionTab(page: Page, name: string) {
 }
 
 function bottomTab(page: Page, name: string) {
-  return page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+  return page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name, exact: true });
 }
 
 /** Swipes with one finger from (x0, y) to (x1, y), as a phone's browser gets it. */

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { oracle, PREVIEW_LINES, startSignedIn } from './support/index_helpers';
 
 function bottomTab(page: Page, name: string) {
-  return page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+  return page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name, exact: true });
 }
 
 const pageStarts = (page: Page) =>

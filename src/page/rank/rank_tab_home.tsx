@@ -75,7 +75,7 @@ function Title({ title }: { title: string }) {
         source={AppAssets.iconLogoWhite}
         style={s.logo}
         contentFit="contain"
-        accessible={false}
+        accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={s.titleText}>
         {title}
