@@ -18,12 +18,12 @@ import { startBackend } from '../dev-backend/src/server';
 import { serveWeb } from '../scripts/serve_web';
 
 const PAGES = 50;
-/** The ranking scrolled: its bottom tab, then its sub-tab ("BENCH_LIST=选品/直播商品榜"). */
-const [HOME_TAB, SUB_TAB] = (process.env.BENCH_LIST ?? '直播分析/达人带货榜').split('/');
 const FRAME_BUDGET_MS = 1000 / 60;
 /** Wheel travel per frame: 3000 px/s, three pages of rows a second. */
 const STEP = 50;
 const START_RUNS = 7;
+/** The ranking scrolled: its bottom tab, then its sub-tab ("BENCH_LIST=选品/直播商品榜"). */
+const [HOME_TAB, SUB_TAB] = (process.env.BENCH_LIST ?? '直播分析/达人带货榜').split('/');
 
 /**
  * Whether a row with this rank label is in the page. A native XPath query: Playwright's
@@ -180,12 +180,9 @@ async function main(): Promise<void> {
       localStorage.setItem('session_id', c.session_id);
     }, storedCredentials(SEEDED_ACCOUNTS.generous));
     await page.goto(`${app.origin}/`);
-    await page
-      .getByRole('tablist', { name: '主导航' })
-      .getByRole('tab', { name: HOME_TAB, exact: true })
-      .click();
+    await page.getByRole('tablist').getByRole('tab', { name: HOME_TAB, exact: true }).click();
     if (SUB_TAB) await page.getByRole('tab', { name: SUB_TAB, exact: true }).click();
-    // Rows of the shown ranking only: hidden tabs and pages aside are aria-hidden.
+    // Rows of the shown ranking only: hidden tabs and pages moved aside are aria-hidden.
     await page.getByRole('button', { name: /^20\. / }).waitFor({ state: 'attached' });
     await page.waitForTimeout(2500);
     const heapAfterOne = await heapOf(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
 import {
   answerOf,
@@ -144,6 +145,7 @@ test.describe('直播商品榜 sort and explanation', () => {
     for (const [label, key] of entries) {
       await page.getByRole('button', { name: shown }).click();
       await expect(page.getByRole('menuitem')).toHaveCount(4);
+      if (label === entries[0][0]) await expectNoAxeViolations(page, 'the open sort menu');
       await page.getByRole('menuitem', { name: label }).click();
       await expect.poll(() => lastLine(backend, PATH)).toBe(line(key));
       await expect(page.getByRole('button', { name: label })).toBeVisible();
@@ -165,6 +167,7 @@ test.describe('直播商品榜 sort and explanation', () => {
     await expect(dialog).toContainText('4、转化率：销量/商品浏览量（估算）');
     await expect(dialog.getByRole('button')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/screens/rank_live_promotion_info.png' });
+    await expectNoAxeViolations(page, 'the data explanation');
     await dialog.getByRole('button', { name: '知道了' }).click();
     await expect(dialog).toHaveCount(0);
   });

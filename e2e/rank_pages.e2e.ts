@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
   type Account,
@@ -157,6 +158,7 @@ for (const c of CASES) {
       const [row] = (await answerOf(`${c.path()}${c.query}`)).results;
       for (const text of c.rowTexts(row)) await expect(rankRow(page, 1)).toContainText(text);
       await page.screenshot({ path: `test-results/screens/rank_page_${c.name}.png` });
+      await expectNoAxeViolations(page, c.name);
     });
 
     test('page 2 follows at the end of the list, its first rank "21."', async ({

@@ -30,6 +30,12 @@ export const KNOWN_EXCEPTIONS: readonly {
     textColors: ['#999999', '#cccccc', '#c4c4d8', '#b7b8c3', '#d7d7d7', '#d6d6d6'],
     why: 'the grey texts that the design prescribes',
   },
+  {
+    rule: 'color-contrast',
+    // #ef3837 product prices and sales, #ff4c5b the follower ranking's daily growth.
+    textColors: ['#ef3837', '#ff4c5b'],
+    why: 'the red figures that the design prescribes',
+  },
 ];
 
 // The audit: WCAG 2.1 levels A and AA, and the rule that an accessible name holds

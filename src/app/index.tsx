@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -23,7 +22,7 @@ import { runInit } from './init_runner';
 import { PAGES } from './pages';
 import { onStackChange } from './stack_change';
 import { StartRoute } from './start_route';
-import { navigationTheme, paperTheme } from './themes';
+import { navigationTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,32 +50,30 @@ export function StoreApp() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <View style={styles.root}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              onReady={() => onStackChange(navigationRef.getRootState())}
-              onStateChange={onStackChange}
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={() => onStackChange(navigationRef.getRootState())}
+            onStateChange={onStackChange}
+          >
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
             >
-              <Stack.Navigator
-                initialRouteName="/"
-                screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-              >
-                <Stack.Screen name="/" component={StartScreen} />
-                <Stack.Screen name="/splash" component={SplashScreen} />
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="login" component={LoginScreen} />
-                {PAGE_SCREENS.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DebugOverlayHost />
-            <DialogHost />
-            <ToastHost />
-          </View>
-        </PaperProvider>
+              <Stack.Screen name="/" component={StartScreen} />
+              <Stack.Screen name="/splash" component={SplashScreen} />
+              <Stack.Screen name="home" component={HomeScreen} />
+              <Stack.Screen name="login" component={LoginScreen} />
+              {PAGE_SCREENS.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DebugOverlayHost />
+          <DialogHost />
+          <ToastHost />
+        </View>
       </SafeAreaProvider>
     </Provider>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 /** What every ranking row takes: its record, its place in the list and the tap on it. */
@@ -11,23 +12,6 @@ export interface RankRowProps<R> {
   /** 0 for the first row; the rank shown is index + 1 and runs on across pages. */
   index: number;
   onPress: (row: R) => void;
-}
-
-/**
- * Styles in design units, made once per screen size: the home frame sets the
- * metrics before the first ranking is drawn, and rows must not rebuild them.
- */
-export function byScreen<T>(make: () => T): () => T {
-  let key = '';
-  let value: T | undefined;
-  return () => {
-    const now = `${ScreenUnits.screenWidth}:${ScreenUnits.screenHeight}:${ScreenUnits.fontScale}`;
-    if (value === undefined || now !== key) {
-      key = now;
-      value = make();
-    }
-    return value;
-  };
 }
 
 const { w } = ScreenUnits;

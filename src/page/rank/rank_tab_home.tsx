@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import { type ComponentType, memo, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -9,17 +17,28 @@ import {
   type UserTabEvent,
 } from '@/common/event';
 import { AppBarGradient } from '@/page/rank/rank_app_bar';
-import { byScreen } from '@/page/rank/rank_cells';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { type TabController, useTabController } from '@/widget/tab/tab_controller';
 import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page';
 import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
 
 export type SubTabEvent = typeof LiveTabEvent | typeof PromotionTabEvent | typeof UserTabEvent;
+
+/**
+ * A sub-page whose code loads the first time its tab is shown: the web build
+ * ships it as a chunk of its own, so the start does not pay for it.
+ */
+export function loadedOnShow(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function OnShow() {
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
 
 export interface RankSubTab {
   label: string;
@@ -75,6 +94,7 @@ function Title({ title }: { title: string }) {
         source={AppAssets.iconLogoWhite}
         style={s.logo}
         contentFit="contain"
+        // The logo stands beside the title that names the page.
         accessibilityLabel=""
       />
       <Text accessibilityRole="header" style={s.titleText}>

@@ -3,16 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DyUser, DyUserListResponse } from '@/generated/json';
 import type { ResultData } from '@/common/net/result_data';
-import {
-  byScreen,
-  RankHeader,
-  type RankHeaderColumn,
-  type RankRowProps,
-} from '@/page/rank/rank_cells';
+import { RankHeader, type RankHeaderColumn, type RankRowProps } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { FOLLOWER_ROW_HEIGHT } from './follower_row';

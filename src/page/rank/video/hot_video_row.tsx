@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoInfo } from '@/common/bean/response/video_hot_list_response';
-import { byScreen, rankCellStyles, RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
+import { rankCellStyles, RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
 import { rankFigure } from '@/page/rank/rank_format';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { DyVideoPanel } from '@/widget/dy_video_panel';
 

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { VideoInfo } from '@/common/bean/response/video_hot_list_response';
 import { ApiServer } from '@/common/net/api_server';
 import { RankAppBar } from '@/page/rank/rank_app_bar';
-import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
+import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openVideoShare } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { HOT_VIDEO_ROW_HEIGHT, HotVideoRow } from './hot_video_row';

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
-import { byScreen, RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
+import { RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
 import { convertRatioText, rankFigure, yuan } from '@/page/rank/rank_format';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { PromotionPanel } from '@/widget/promotion_panel';
 

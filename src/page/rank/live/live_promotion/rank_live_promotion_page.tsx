@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
-import { byScreen } from '@/page/rank/rank_cells';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
-import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
@@ -71,22 +72,32 @@ export function RankLivePromotionPage() {
     [reloadPage],
   );
 
+  const host = useRef<View>(null);
   const s = styles();
+  // The drop-down draws in this page's own portal: the material library then
+  // loads with this page, the first time its tab is shown, and not at start.
   return (
-    <View style={s.page}>
-      <PromotionCategorySelector
-        loadCategories={loadPromotionCategories}
-        onChangeCateNames={onChangeCateNames}
-      />
-      <View style={s.bar}>
-        <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
-          <Image source={AppAssets.iconInfo} style={s.infoIcon} contentFit="contain" />
-          <Text style={s.infoText}>数据说明</Text>
-        </Pressable>
-        <SortMenu value={sortKey} onChange={onChangeSort} />
+    <Portal.Host>
+      <View ref={host} style={s.page}>
+        <PromotionCategorySelector
+          loadCategories={loadPromotionCategories}
+          onChangeCateNames={onChangeCateNames}
+        />
+        <View style={s.bar}>
+          <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
+            <Image
+              source={AppAssets.iconInfo}
+              style={s.infoIcon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+            <Text style={s.infoText}>数据说明</Text>
+          </Pressable>
+          <SortMenu value={sortKey} onChange={onChangeSort} host={host} />
+        </View>
+        <RankListView {...rank} renderRow={renderRow} itemExtent={livePromotionRowExtent()} />
       </View>
-      <RankListView {...rank} renderRow={renderRow} itemExtent={livePromotionRowExtent()} />
-    </View>
+    </Portal.Host>
   );
 }
 

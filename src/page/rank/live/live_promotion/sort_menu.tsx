@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useRef, useState } from 'react';
+import { memo, type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { byScreen } from '@/page/rank/rank_cells';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
@@ -14,19 +14,24 @@ import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
 export const SortMenu = memo(function SortMenu({
   value,
   onChange,
+  host,
 }: {
   value: SortKey;
   onChange: (key: SortKey) => void;
+  /** The view that holds the menu's portal; the menu is placed in its coordinates. */
+  host: RefObject<View | null>;
 }) {
   const [open, setOpen] = useState(false);
   const [at, setAt] = useState({ x: 0, y: 0 });
   const button = useRef<View>(null);
   const s = styles();
   const show = () =>
-    button.current?.measureInWindow((x, y, _width, height) => {
-      setAt({ x, y: y + height });
-      setOpen(true);
-    });
+    host.current?.measureInWindow((hostX, hostY) =>
+      button.current?.measureInWindow((x, y, _width, height) => {
+        setAt({ x: x - hostX, y: y + height - hostY });
+        setOpen(true);
+      }),
+    );
   // The menu opens at a point below the button rather than around it: a menu
   // around an element moves the focus to that element when it first closes
   // on the web, and the page may be mounting while the pager slides it in.
@@ -44,18 +49,20 @@ export const SortMenu = memo(function SortMenu({
         <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
       </Pressable>
       <Menu visible={open} onDismiss={() => setOpen(false)} contentStyle={s.menu} anchor={at}>
-        {SORT_ITEMS.map((item) => (
-          <Menu.Item
-            key={item.key}
-            title={item.label}
-            titleStyle={s.item}
-            accessibilityState={{ selected: item.key === value }}
-            onPress={() => {
-              setOpen(false);
-              onChange(item.key);
-            }}
-          />
-        ))}
+        <View accessibilityRole="menu">
+          {SORT_ITEMS.map((item) => (
+            <Menu.Item
+              key={item.key}
+              title={item.label}
+              titleStyle={s.item}
+              accessibilityState={{ selected: item.key === value }}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.key);
+              }}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
 import { ApiServer } from '@/common/net/api_server';
-import { loadPromotionCategories } from '@/page/rank/load_categories';
-import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
+import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
@@ -13,6 +13,7 @@ import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Durations, Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { pickDay } from '@/widget/date_picker';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';

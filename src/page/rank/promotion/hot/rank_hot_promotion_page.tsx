@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
-import { byScreen, RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
+import { loadPromotionCategories } from '@/page/rank/rank_categories';
+import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
 import { useRankList } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
-import { loadPromotionCategories } from '@/page/rank/load_categories';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { HOT_PROMOTION_ROW_HEIGHT, HotPromotionRow } from './hot_promotion_row';

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
-import { byScreen, rankCellStyles, type RankRowProps } from '@/page/rank/rank_cells';
+import { rankCellStyles, type RankRowProps } from '@/page/rank/rank_cells';
 import { growthText, rankFigure } from '@/page/rank/rank_format';
 import { type FollowerColumn, FollowerRow } from '@/page/rank/user/follower_row';
 import { Palette } from '@/style/theme';
+import { byScreen } from '@/utils/scaled_styles';
 
 const growthStyle = byScreen(() =>
   StyleSheet.create({ growth: { ...rankCellStyles().numberBold, color: Palette.pinkRed } }),
