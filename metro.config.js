@@ -9,7 +9,7 @@ if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'html');
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {

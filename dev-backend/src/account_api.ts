@@ -83,6 +83,18 @@ const REGISTRATION_VOUCHERS: SeededVoucher[] = [
   { name: '会员体验券', deductionAmount: '5.50', thresholdPrice: '0.00', state: 'usable' },
 ];
 
+/** The vouchers a registration grants: the standard two, or as many as a test asked for. */
+function registrationVouchers(scope: ScopeState): SeededVoucher[] {
+  const count = scope.registrationVoucherCount;
+  if (count === undefined) return REGISTRATION_VOUCHERS;
+  return Array.from({ length: count }, (_, i) => ({
+    name: `注册礼券${i + 1}`,
+    deductionAmount: i % 2 === 0 ? '10.00' : '5.50',
+    thresholdPrice: '0.00',
+    state: 'usable' as const,
+  }));
+}
+
 function parseBody(req: ApiRequest): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(req.body);
@@ -206,7 +218,7 @@ export function register(req: ApiRequest): Answer {
     membershipDays: 0,
     detailAllowance: 3,
     maxListPage: 3,
-    vouchers: REGISTRATION_VOUCHERS,
+    vouchers: registrationVouchers(req.scope),
     token: '',
     sessionId: '',
   };

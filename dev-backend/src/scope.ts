@@ -59,6 +59,8 @@ export class ScopeState {
   registered: SeededAccount[] = [];
   requests: RecordedRequest[] = [];
   manifest: Record<string, unknown> = {};
+  /** Vouchers granted by the next registrations; none means the two standard ones. */
+  registrationVoucherCount: number | undefined = undefined;
 
   record(request: RecordedRequest): void {
     this.requests.push(request);

@@ -130,6 +130,14 @@ function control(scopes: Scopes, name: string, method: string, path: string, bod
     Object.assign(scope.manifest, overrides);
     return ok;
   }
+  if (method === 'POST' && path === '/__control/registration') {
+    const settings = parseJson(body);
+    const count = isJsonObject(settings) ? settings.vouchers : undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+      return errorAnswer(400, '"vouchers" must be a whole number of 0 or more');
+    scope.registrationVoucherCount = count;
+    return ok;
+  }
   if (method === 'GET' && path === '/__control/requests')
     return { status: 200, json: scope.requests };
   if (method === 'POST' && path === '/__control/requests/clear') {

@@ -36,6 +36,13 @@ export const KNOWN_EXCEPTIONS: readonly {
     textColors: ['#ef3837', '#ff4c5b'],
     why: 'the red figures that the design prescribes',
   },
+  {
+    rule: 'color-contrast',
+    // The own tab: the expiry line, white at alpha 0x78 on the dark purple
+    // header (#978bba as drawn), and the red outlined "退出登录" on the page ground.
+    textColors: ['#978bba', '#ef3837'],
+    why: 'the own tab’s expiry line and sign-out label that the design prescribes',
+  },
 ];
 
 // The audit: WCAG 2.1 levels A and AA, and the rule that an accessible name holds

@@ -38,6 +38,28 @@ export const PAGES: RoutePage[] = [
   },
   // A stand-in until the search page lands.
   { name: 'SearchPage', component: () => PlaceholderTabPage({ label: '搜索' }) },
+  {
+    name: 'RegisterPage',
+    component: loadedOnOpen(async () => (await import('@/page/login/register_page')).RegisterPage),
+  },
+  {
+    name: 'WebPage',
+    component: loadedOnOpen(async () => (await import('@/page/web/web_page')).WebPage),
+  },
+  {
+    name: 'AboutUsPage',
+    component: loadedOnOpen(async () => (await import('@/page/aboutus/about_us_page')).AboutUsPage),
+  },
+  {
+    name: 'ContactUsPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/contactus/contact_us_page')).ContactUsPage,
+    ),
+  },
+  {
+    name: 'VoucherPage',
+    component: loadedOnOpen(async () => (await import('@/page/voucher/voucher_page')).VoucherPage),
+  },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...TEST_PAGES,
 ];

@@ -45,4 +45,21 @@ export const AppAssets = {
   ],
   bgCoupon: require('../../assets/static/images/bg_coupon.png'),
   bgCoupon2: require('../../assets/static/images/bg_coupon2.png'),
+  bgLogin: require('../../assets/static/images/bg_login.png'),
+  /** Width over height of bg_login.png. */
+  bgLoginAspectRatio: 750 / 540,
+  iconWechat: require('../../assets/static/icon/icon_wechat.png'),
+  logoQelmor: require('../../assets/static/images/logo_qelmor.png'),
+  iconEmptyAvatar: require('../../assets/static/icon/icon_empty_avatar.png'),
+  iconWallets: require('../../assets/static/icon/icon_wallets.png'),
+  iconVip: require('../../assets/static/icon/icon_vip.png'),
+  iconContact: require('../../assets/static/icon/icon_contact.png'),
+  iconAbout: require('../../assets/static/icon/icon_about.png'),
+  /** Membership level icons, lowest first. */
+  iconVipLevels: [
+    require('../../assets/static/icon/icon_vip0.png'),
+    require('../../assets/static/icon/icon_vip1.png'),
+    require('../../assets/static/icon/icon_vip2.png'),
+    require('../../assets/static/icon/icon_vip3.png'),
+  ],
 } as const;

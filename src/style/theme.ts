@@ -39,6 +39,12 @@ export const Palette = {
   whiteTranslucent: '#FFFFFF33',
   /** White at alpha 0x99: the search box's placeholder. */
   whitePale: '#FFFFFF99',
+  /** White at alpha 0xC8 and 0x78: the own tab's second and third header lines. */
+  whiteStrong: '#FFFFFFC8',
+  whiteFaint: '#FFFFFF78',
+  /** The cards' light shadow (0x64B0C0ED) and the own tab's header shadow (0x644400AC). */
+  cardShadow: '#B0C0ED64',
+  headerShadow: '#4400AC64',
   /** Black at alpha 0x28: a light shadow or scrim. */
   shadow: '#00000028',
   transparent: 'transparent',

@@ -6,7 +6,7 @@ import { getAppStore } from '@/redux/app_store';
 import { Palette } from '@/style/theme';
 
 import { formatNumber, formatNumberPrice, getDateStr } from './format';
-import { openDialog, showToast } from './overlay';
+import { type DialogHandle, openDialogHandle, showToast } from './overlay';
 import { ScreenUnits } from './screen_units';
 
 /** Shared toasts, loading views, formats and the sign-in gate. */
@@ -18,9 +18,19 @@ export class CommonUtils {
 
   /** A modal loading dialog that neither the back key nor a tap outside closes; the caller closes it. */
   static showLoadingDialog(text: string): Promise<unknown> {
-    return openDialog(
+    return CommonUtils.openLoadingDialog(text).closed;
+  }
+
+  /** The loading dialog as a handle, so its opener closes this dialog and no other. */
+  static openLoadingDialog(text: string): DialogHandle<unknown> {
+    return openDialogHandle(
       () => (
-        <View style={styles.loadingBox} testID="loading-dialog">
+        <View
+          style={styles.loadingBox}
+          testID="loading-dialog"
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+        >
           {CommonUtils.getLoadingView()}
           <Text style={[KivConstant.normalTextWhite, styles.loadingText]}>{text}</Text>
         </View>

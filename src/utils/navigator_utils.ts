@@ -1,13 +1,17 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { navigationRef } from './navigation_ref';
 import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
 import type { NamedRoute, PageName, RootStackParamList } from './routes';
+import { loadWebDocument, type WebDocument } from './web_documents';
 
 // Routes pushed by NavigatorRouter resolve their future when they leave the stack.
 const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
 let nextResultKey = 1;
+// Set from a push of the sign-in screen until the stack shows it, so a second
+// tap in the same moment pushes no second screen.
+let loginPushPending = false;
 
 export interface ConfirmOptions {
   msg: string;
@@ -28,8 +32,34 @@ export class NavigatorUtils {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name));
   }
 
+  /**
+   * Opens the sign-in screen. There is only ever one: when it is already in the
+   * stack, the pages above it close and it shows again.
+   */
   static goLogin(): void {
-    NavigatorUtils.pushNamed('login');
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((r) => r.name === 'login');
+    if (index >= 0) {
+      if (index < routes.length - 1) navigationRef.dispatch(StackActions.popTo('login'));
+      return;
+    }
+    if (loginPushPending) return;
+    loginPushPending = true;
+    const off = navigationRef.addListener('state', () => {
+      loginPushPending = false;
+      off();
+    });
+    navigationRef.dispatch(StackActions.push('login'));
+  }
+
+  /** Takes one route out of the stack, wherever it lies; the pages above it stay. */
+  static removeRoute(key: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state || !state.routes.some((r) => r.key === key)) return;
+    const routes = state.routes.filter((r) => r.key !== key);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
   }
 
   static goHome(): void {
@@ -79,6 +109,16 @@ export class NavigatorUtils {
       pendingResults.delete(key);
       pending.resolve(pending.result);
     }
+  }
+
+  /** Pushes the in-app web page with a shipped document; a document that cannot be read opens nothing. */
+  static async goToWebPage(title: string, document: WebDocument): Promise<void> {
+    await loadWebDocument(document);
+    void NavigatorUtils.NavigatorRouter('WebPage', { title, document }, title);
+  }
+
+  static goToWebContractPage(): Promise<void> {
+    return NavigatorUtils.goToWebPage('云眸使用协议', 'contract');
   }
 
   static goDebugDataPage(): Promise<unknown> {

@@ -1,3 +1,5 @@
+import type { WebDocument } from './web_documents';
+
 // Every route of the app's one stack: the four named routes and each page that
 // is pushed by its view's name. `routeName` carries a caller-given name that
 // page analytics report instead of the view's name.
@@ -24,6 +26,13 @@ export type RootStackParamList = {
   RankVideoHotPage: PageParams;
   PullListDemoPage: PullListDemoParams | undefined;
   SearchPage: { routeName?: string; keyword?: string } | undefined;
+  // The sign-up token stays in memory: the route carries only a random ticket
+  // for it. Not for the address bar.
+  RegisterPage: { routeName?: string; ticket: string };
+  WebPage: { routeName?: string; title: string; document: WebDocument };
+  AboutUsPage: PageParams;
+  ContactUsPage: PageParams;
+  VoucherPage: PageParams;
 };
 
 /** The routes pushed by name rather than by their view. */

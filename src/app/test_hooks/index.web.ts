@@ -12,6 +12,7 @@ import {
 } from '@/common/event';
 import { ApiServer } from '@/common/net/api_server';
 import { TokenManager } from '@/common/net/token_manager';
+import { playWechatFromScript } from '@/platform/wechat';
 import { getAppStore } from '@/redux/app_store';
 import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
 import { UpdateUserAction } from '@/redux/user_redux';
@@ -28,6 +29,7 @@ declare global {
 
 export function installTestHooks(): void {
   if (!BuildSettings.testHooks || typeof window === 'undefined') return;
+  playWechatFromScript();
   window.__kiv = {
     fireHomeTab: (index: number) => eventBus.fire(new HomeTabEvent(index)),
     fireSubTab: (home: 'live' | 'promotion' | 'user', index: number) =>
@@ -50,6 +52,8 @@ export function installTestHooks(): void {
             }
           : undefined,
       }),
+    goLogin: () => NavigatorUtils.goLogin(),
+    routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
     pop: () => NavigatorUtils.pop(),
     webTips: () => NavigatorUtils.showWebTipsDialog(),

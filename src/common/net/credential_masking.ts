@@ -40,3 +40,11 @@ export function withoutAnswerCredentials<T>(body: T): T {
   for (const key of ANSWER_BODY_KEYS) delete copy[key];
   return copy as T;
 }
+
+// A mainland mobile number anywhere in a text: a URL query, a body, a nested user name.
+const MOBILE_NUMBER = /(?<!\d)1\d{10}(?!\d)/g;
+
+/** A printed log line with every mobile number in it masked but its first three digits. */
+export function maskPhones(line: string): string {
+  return line.replace(MOBILE_NUMBER, (n) => `${n.slice(0, 3)}********`);
+}

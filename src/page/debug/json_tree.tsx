@@ -24,8 +24,7 @@ function branchOf(value: unknown): Branch | null {
 }
 
 function Leaf({ value }: { value: unknown }) {
-  if (value === null || value === undefined)
-    return <Text style={leafStyles.null}>null</Text>;
+  if (value === null || value === undefined) return <Text style={leafStyles.null}>null</Text>;
   if (isLosslessNumber(value)) return <Text style={leafStyles.number}>{value.value}</Text>;
   switch (typeof value) {
     case 'string':

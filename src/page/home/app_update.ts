@@ -46,7 +46,10 @@ function isNewer(version: string, current: string): boolean {
  * One update check of the home frame. Answers whether a manifest was compared,
  * which ends the checks of this home frame; a failed fetch leaves them open.
  */
-export async function checkAppUpdate(updateChecked: boolean, deps: AppUpdateDeps): Promise<boolean> {
+export async function checkAppUpdate(
+  updateChecked: boolean,
+  deps: AppUpdateDeps,
+): Promise<boolean> {
   if (Config.DEBUG) Config.APP_UPDATE_URL = developmentManifestUrl();
   if (updateChecked) return true;
   const answer = await deps.fetchManifest();

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -58,6 +59,8 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
+      {/* The own tab's bar is dark: light status bar content there. */}
+      <StatusBar style={HOME_TABS[selectedIndex].page === 'MePage' ? 'light' : 'dark'} />
       <View style={styles.stack}>
         {TAB_VIEWS.map((TabView, index) => (
           <View

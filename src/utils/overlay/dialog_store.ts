@@ -29,8 +29,22 @@ export function openDialog<T>(
   build: DialogEntry['build'],
   options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const key = `dialog-${nextKey++}`;
+  return openDialogHandle<T>(build, options).closed;
+}
+
+/** An open dialog that its opener can close as itself, whatever lies above it. */
+export interface DialogHandle<T> {
+  close(result?: T): void;
+  /** Settles when the dialog closes, by any road. */
+  closed: Promise<T | undefined>;
+}
+
+export function openDialogHandle<T>(
+  build: DialogEntry['build'],
+  options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+): DialogHandle<T> {
+  const key = `dialog-${nextKey++}`;
+  const closed = new Promise<T | undefined>((resolve) => {
     dialogs = [
       ...dialogs,
       {
@@ -41,9 +55,10 @@ export function openDialog<T>(
         resolve: resolve as (result: unknown) => void,
       },
     ];
-    routeObserver.pushDialog(key);
-    publish();
   });
+  routeObserver.pushDialog(key);
+  publish();
+  return { close: (result) => closeDialog(key, result), closed };
 }
 
 export function closeDialog(key: string, result?: unknown): void {
@@ -69,6 +84,11 @@ export function backPressDialog(): boolean {
   if (!top) return false;
   if (top.willPop()) closeDialog(top.key);
   return true;
+}
+
+/** Closes every open dialog, topmost first, as a sign-out does. */
+export function closeAllDialogs(): void {
+  for (const entry of [...dialogs].reverse()) closeDialog(entry.key);
 }
 
 export function hasDialogs(): boolean {

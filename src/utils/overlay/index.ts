@@ -5,10 +5,13 @@ import type { ConfirmDialogView } from './dialog_views';
 
 export {
   backPressDialog,
+  closeAllDialogs,
   closeDialog,
   type DialogEntry,
+  type DialogHandle,
   hasDialogs,
   openDialog,
+  openDialogHandle,
   popTopDialog,
   subscribeDialogs,
 } from './dialog_store';

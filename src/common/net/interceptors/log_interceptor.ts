@@ -1,7 +1,7 @@
 import { Config, logger, printer } from '@/common/config/config';
 import { isJsonObject, stringifyLosslessJson } from '@/common/json/lossless';
 
-import { maskAnswerBody, maskHeaders, maskRequestBody } from '../credential_masking';
+import { maskAnswerBody, maskHeaders, maskPhones, maskRequestBody } from '../credential_masking';
 import type { Interceptor, NetAnswer, NetFailure, NetRequest } from '../http_types';
 
 export type LogRecord = Record<string, unknown>;
@@ -9,7 +9,7 @@ export type LogRecord = Record<string, unknown>;
 const HISTORY_LIMIT = 20;
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : stringifyLosslessJson(value);
+  return maskPhones(typeof value === 'string' ? value : stringifyLosslessJson(value));
 }
 
 /**
@@ -36,7 +36,7 @@ export class LogsInterceptors implements Interceptor {
       const headers = maskHeaders(request.headers);
       const hasBody = request.body !== null && request.body !== undefined;
       if (Config.DEBUG) {
-        printer.log(`请求url：${request.url}`);
+        printer.log(`请求url：${maskPhones(request.url)}`);
         printer.log(`请求头: ${asText(headers)}`);
         if (hasBody) printer.log(`请求参数: ${asText(maskRequestBody(request.body))}`);
       }

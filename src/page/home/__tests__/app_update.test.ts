@@ -18,11 +18,26 @@ const android = (fields: object) =>
 
 describe('update check', () => {
   it.each([
-    ['a newer Android version is offered', 'android', android({ version_android: '1.3.0', content_android: '修复' }), 1],
+    [
+      'a newer Android version is offered',
+      'android',
+      android({ version_android: '1.3.0', content_android: '修复' }),
+      1,
+    ],
     ['the same version is not', 'android', android({ version_android: '1.2.0' }), 0],
     ['an older version is not', 'android', android({ version_android: '1.1.9' }), 0],
-    ['no download address, nothing offered', 'android', android({ version_android: '2.0.0', download_url: '' }), 0],
-    ['a newer iOS version is offered on iOS', 'ios', parseLosslessJson('{"version_ios":"1.10.0"}'), 1],
+    [
+      'no download address, nothing offered',
+      'android',
+      android({ version_android: '2.0.0', download_url: '' }),
+      0,
+    ],
+    [
+      'a newer iOS version is offered on iOS',
+      'ios',
+      parseLosslessJson('{"version_ios":"1.10.0"}'),
+      1,
+    ],
     ['the web is never offered an update', 'web', android({ version_android: '9.0.0' }), 0],
   ])('%s, and the check is then done', async (_, platform, manifest, offered) => {
     const { d, offers } = deps(platform, manifest);
@@ -31,7 +46,10 @@ describe('update check', () => {
   });
 
   it('hands the Android offer its version, notes and address', async () => {
-    const { d, offers } = deps('android', android({ version_android: '1.3.0', content_android: '修复' }));
+    const { d, offers } = deps(
+      'android',
+      android({ version_android: '1.3.0', content_android: '修复' }),
+    );
     await checkAppUpdate(false, d);
     expect(offers).toEqual([
       ['android', { version: '1.3.0', content: '修复', downloadUrl: 'https://dl/app.apk' }],
