@@ -2,8 +2,9 @@
 // one run (Chromium at 375 x 667, the stand-in back end):
 // - scrolling: the ranking paged through 50 pages (1000 rows) against a plain
 //   FlatList of 1000 rows of the same size, the wheel sent on a fixed schedule;
-// - start: navigation to the first paint of "首页" and the JS shipped at start
-//   (gzip) against a blank Expo app showing one text;
+// - start: navigation to the first paint of "首页", and to the dashboard's first
+//   preview rows, and the JS shipped at start (gzip), against a blank Expo app
+//   showing one text;
 // - memory: the JS heap after 50 pages over the heap after one page.
 // Run through `npm run bench`, which builds the three apps first.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -98,13 +99,18 @@ async function heapOf(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-/** Milliseconds from navigation start to the first frame painted with the text "首页". */
-async function firstPaintOfHome(browser: Browser, url: string): Promise<number> {
+/** The text "首页": the bottom tab's label, the blank app's one text. */
+const HOME_TEXT = '//*[normalize-space(text())="首页"]';
+/** The first row of the dashboard's first preview (its rank is two text nodes, "1" and "."). */
+const FIRST_PREVIEW_ROW = '//*[@data-testid="index-page"]//*[normalize-space(.)="1."]';
+
+/** Milliseconds from navigation start to the first frame painted with a node at `xpath`. */
+async function firstPaintOf(browser: Browser, url: string, xpath = HOME_TEXT): Promise<number> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   try {
     await page.addInitScript(`(() => {
       const look = () => {
-        const found = document.evaluate('count(//*[normalize-space(text())="首页"])', document, null,
+        const found = document.evaluate('count(${xpath})', document, null,
           XPathResult.NUMBER_TYPE, null).numberValue > 0;
         if (found) {
           // The frame that holds it is painted when the next one begins.
@@ -123,10 +129,10 @@ async function firstPaintOfHome(browser: Browser, url: string): Promise<number> 
   }
 }
 
-async function medianStart(browser: Browser, url: string): Promise<number> {
-  await firstPaintOfHome(browser, url); // warms the server and the browser's caches alike
+async function medianStart(browser: Browser, url: string, xpath?: string): Promise<number> {
+  await firstPaintOf(browser, url, xpath); // warms the server and the browser's caches alike
   const runs: number[] = [];
-  for (let i = 0; i < START_RUNS; i++) runs.push(await firstPaintOfHome(browser, url));
+  for (let i = 0; i < START_RUNS; i++) runs.push(await firstPaintOf(browser, url, xpath));
   runs.sort((a, b) => a - b);
   return runs[Math.floor(runs.length / 2)];
 }
@@ -169,6 +175,7 @@ async function main(): Promise<void> {
   try {
     // Start: signed out, so the figure is the app's own and not the token check's.
     const appStart = await medianStart(browser, `${app.origin}/`);
+    const previewStart = await medianStart(browser, `${app.origin}/`, FIRST_PREVIEW_ROW);
     const blankStart = await medianStart(browser, `${blank.origin}/`);
     const appGzip = startScriptsGzip(appDir);
     const blankGzip = startScriptsGzip(blankDir);
@@ -232,6 +239,13 @@ async function main(): Promise<void> {
       `${blankStart.toFixed(0)} ms`,
       ratio(appStart, blankStart),
       'ratio <= 2',
+    );
+    row(
+      'first preview rows of "首页"',
+      `${previewStart.toFixed(0)} ms`,
+      `${blankStart.toFixed(0)} ms`,
+      ratio(previewStart, blankStart),
+      '',
     );
     row('JS at start, gzip', kb(appGzip), kb(blankGzip), ratio(appGzip, blankGzip), 'ratio <= 3');
     row(

@@ -43,7 +43,7 @@ test.describe('debug tools', () => {
     await page.screenshot({ path: 'test-results/screens/debug-label.png' });
     await expectNoAxeViolations(page, 'the home frame with the debug label');
 
-    const bar = page.getByRole('tablist');
+    const bar = page.getByRole('tablist', { name: '主导航' });
     await bar.getByRole('tab', { name: '我' }).click();
     await expect(bar.getByRole('tab', { name: '我' })).toHaveAttribute('aria-selected', 'true');
     expect(await pageStarts(page)).not.toContain('DebugDataPage');
@@ -162,7 +162,7 @@ test.describe('debug tools', () => {
 
   test('the prod build shows no label', async ({ openApp }) => {
     const page = await openApp('/');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('debug-label')).toHaveCount(0);
   });

@@ -14,7 +14,7 @@ const call = (page: Page, name: string, ...args: unknown[]) =>
 test.describe('shared dialogs and toasts', () => {
   test.beforeEach(async ({ openApp }) => {
     const page = await openApp('/');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   });
 
   test('the confirmation shows "提示", "取消" and "确定"; confirm closes it and runs the action', async ({

@@ -6,7 +6,7 @@ const TABS = ['首页', '直播分析', '选品', '找达人', '我'];
 test.describe('home frame', () => {
   test('starts at "/" with the five tabs and reports the first tab', async ({ openApp }) => {
     const page = await openApp('/');
-    const bar = page.getByRole('tablist');
+    const bar = page.getByRole('tablist', { name: '主导航' });
     for (const label of TABS) await expect(bar.getByRole('tab', { name: label })).toBeVisible();
     await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     const reports = await page.evaluate(() => window.__analytics);
@@ -25,7 +25,7 @@ test.describe('home frame', () => {
     openApp,
   }) => {
     const page = await openApp('/');
-    const bar = page.getByRole('tablist');
+    const bar = page.getByRole('tablist', { name: '主导航' });
     await expect(bar.getByRole('tab', { name: '首页' })).toBeVisible();
     // Mark the dashboard's page node; a kept-alive tab keeps the very same node.
     await page
@@ -53,7 +53,7 @@ test.describe('home frame', () => {
 
   test('tapping the tab already shown reports nothing', async ({ openApp }) => {
     const page = await openApp('/');
-    const tab = page.getByRole('tablist').getByRole('tab', { name: '首页' });
+    const tab = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' });
     await expect(tab).toBeVisible();
     const before = await page.evaluate(() => window.__analytics?.length);
     await tab.click();
@@ -65,13 +65,13 @@ test.describe('home frame', () => {
     openApp,
   }) => {
     const page = await openApp('/');
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
     await page.evaluate(() => (window.__kiv?.pushNamed as (n: string) => void)('/splash'));
     // The own tab names the web site too, hidden under the splash.
     const wordmark = page.getByText('www.tarvix.com').filter({ visible: true });
     await expect(wordmark).toBeVisible();
     await expectNoAxeViolations(page, 'the splash page');
     await expect(wordmark).toBeHidden({ timeout: 5000 });
-    await expect(page.getByRole('tablist').last()).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   });
 });

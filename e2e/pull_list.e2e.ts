@@ -12,7 +12,7 @@ interface DemoParams {
 
 async function openDemo(openApp: (path?: string) => Promise<Page>, params: DemoParams) {
   const page = await openApp('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   await page.evaluate(
     (p) => (window.__kiv?.openPullListDemo as (p: DemoParams) => void)(p),
     params,

@@ -22,7 +22,7 @@ test.describe('session restore and update check', () => {
     await page.addInitScript(placeCredentials, credentials);
     await openApp('/');
     await expect.poll(() => page.evaluate(userOf)).not.toBeNull();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0);
     const check = (await backend.requests()).find((r) =>
       r.url.endsWith('/api/v1/account/loginuser/'),
@@ -43,7 +43,7 @@ test.describe('session restore and update check', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('session_id'))).toBeNull();
     expect(await page.evaluate(userOf)).toBeNull();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   });
 
   test('a token check past the time-out toasts "请求超时"', async ({ page, openApp, backend }) => {
@@ -67,7 +67,7 @@ test.describe('session restore and update check', () => {
     await expect
       .poll(async () => [...(await toasts())].sort(), { timeout: 35_000 })
       .toEqual(['登录状态失效，请重新登录', '请求超时'].sort());
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   });
 
   test('with a stored token only the token check and the manifest leave before its answer; each first page once after it', async ({
@@ -91,7 +91,7 @@ test.describe('session restore and update check', () => {
     });
     await openApp('/');
     await expect(page.getByText('初始化中')).toBeVisible();
-    await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible({ timeout: 10_000 });
     expect(events).toContain('answer');
     const before = events.slice(0, events.indexOf('answer'));
     expect([...new Set(before)].sort()).toEqual(

@@ -319,6 +319,15 @@ describe('faults', () => {
     expect((await call(download(), 'app/tarvix.apk', { scope })).status).toBe(200);
   });
 
+  it('signedOut hits only requests without a sign-in', async () => {
+    const scope = 'fault-signed-out';
+    await control('fault', scope, { kind: 'status403', signedOut: true });
+    expect((await call(api(), HOT_VIDEOS, { scope })).status).toBe(403);
+    const headers = signedInHeaders(SEEDED_ACCOUNTS.generous);
+    expect((await call(api(), HOT_VIDEOS, { scope, headers })).status).toBe(200);
+    expect((await control('fault', scope, { kind: 'empty', signedOut: 'yes' })).status).toBe(400);
+  });
+
   it('reject an unknown kind', async () => {
     expect((await control('fault', 'bad', { kind: 'explode' })).status).toBe(400);
   });

@@ -23,6 +23,8 @@ export interface Fault {
   kind: FaultKind;
   /** Substring of the raw request target; none means every "/api/v1/" and "/app/" request. */
   path?: string;
+  /** Only requests without an "Authorization" header: what the real back end refuses a visitor. */
+  signedOut?: boolean;
   /** Matching requests still to be hit; Infinity when unlimited. */
   remaining: number;
   delayMs: number;
@@ -69,11 +71,11 @@ export class ScopeState {
   }
 
   /** The first matching fault (newest first), counting the hit. */
-  takeFault(url: string, defaultTarget: boolean): Fault | undefined {
+  takeFault(url: string, defaultTarget: boolean, signedIn = false): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       const matches = fault.path === undefined ? defaultTarget : url.includes(fault.path);
-      if (!matches) continue;
+      if (!matches || (fault.signedOut && signedIn)) continue;
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults.splice(i, 1);
       return fault;

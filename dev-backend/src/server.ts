@@ -81,7 +81,7 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
 
 function parseFault(body: unknown): Fault | 'none' | string {
   if (!isJsonObject(body)) return 'the body must be a JSON object';
-  const { kind, path, times, delayMs } = body;
+  const { kind, path, times, delayMs, signedOut } = body;
   if (kind === 'none') return 'none';
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `kind must be one of none, ${FAULT_KINDS.join(', ')}`;
@@ -92,9 +92,11 @@ function parseFault(body: unknown): Fault | 'none' | string {
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))
     return 'delayMs must be a number';
+  if (signedOut !== undefined && typeof signedOut !== 'boolean') return 'signedOut must be a boolean';
   return {
     kind: kind as FaultKind,
     path: path === undefined || path === '' ? undefined : path,
+    signedOut: signedOut === true,
     remaining: times ?? Number.POSITIVE_INFINITY,
     delayMs: delayMs ?? DEFAULT_DELAY_MS,
   };
@@ -251,7 +253,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     if (!picture) scope.record({ method, url, host: kind, headers: lowerCaseHeaders(req), body });
 
     const defaultTarget = path.startsWith('/api/v1/') || path.startsWith('/app/');
-    const fault = scope.takeFault(url, defaultTarget);
+    const fault = scope.takeFault(url, defaultTarget, req.headers.authorization !== undefined);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

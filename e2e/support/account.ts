@@ -42,7 +42,7 @@ export async function signedInAtStart(page: Page, account: SeededAccount): Promi
 }
 
 export async function openMeTab(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
   await page.getByRole('tab', { name: '我' }).click();
 }
 

@@ -27,7 +27,10 @@ export class Backend {
     return this.control('reset', {});
   }
 
-  fault(kind: string, options: { path?: string; times?: number; delayMs?: number } = {}) {
+  fault(
+    kind: string,
+    options: { path?: string; times?: number; delayMs?: number; signedOut?: boolean } = {},
+  ) {
     return this.control('fault', { kind, ...options });
   }
 

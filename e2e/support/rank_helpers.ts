@@ -26,13 +26,17 @@ export async function startApp(
     await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS[account]));
   }
   await openApp('/');
-  await expect(page.getByRole('tablist').getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(
+    page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '首页' }),
+  ).toBeVisible();
   return page;
 }
 
 /** The bottom bar's tab `label`. */
 export function bottomTab(page: Page, label: (typeof HOME_LABELS)[number]): Locator {
-  return page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+  return page
+    .getByRole('tablist', { name: '主导航' })
+    .getByRole('tab', { name: label, exact: true });
 }
 
 /** A ranking home's sub-tab (the app-bar tabs carry their label as name). */
@@ -65,9 +69,13 @@ export function rankRow(page: Page, rank: number): Locator {
 }
 
 /** The request lines of the app (method and target) whose path begins with `path`, oldest first. */
+// The dashboard's previews ask the same rankings for their first 3 rows (6 videos).
+const PREVIEW_PAGE = /[?&](page_size|pageSize|pagesize)=[36](&|$)/;
+
+/** The request lines of a ranking page to `path`, without the dashboard's previews. */
 export async function requestLines(backend: Backend, path: string): Promise<string[]> {
   return (await backend.requests())
-    .filter((r) => r.host === 'api' && r.url.startsWith(path))
+    .filter((r) => r.host === 'api' && r.url.startsWith(path) && !PREVIEW_PAGE.test(r.url))
     .map((r) => `${r.method} ${r.url}`);
 }
 

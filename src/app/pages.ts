@@ -37,6 +37,12 @@ export const PAGES: RoutePage[] = [
     component: loadedOnOpen(async () => (await import('@/page/search/search_page')).SearchPage),
   },
   {
+    name: 'RankVideoHotPage',
+    component: loadedOnOpen(
+      async () => (await import('@/page/rank/video/rank_video_hot_page')).RankVideoHotPage,
+    ),
+  },
+  {
     name: 'RegisterPage',
     component: loadedOnOpen(async () => (await import('@/page/login/register_page')).RegisterPage),
   },
@@ -57,12 +63,6 @@ export const PAGES: RoutePage[] = [
   {
     name: 'VoucherPage',
     component: loadedOnOpen(async () => (await import('@/page/voucher/voucher_page')).VoucherPage),
-  },
-  {
-    name: 'RankVideoHotPage',
-    component: loadedOnOpen(
-      async () => (await import('@/page/rank/video/rank_video_hot_page')).RankVideoHotPage,
-    ),
   },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...TEST_PAGES,

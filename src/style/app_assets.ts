@@ -38,6 +38,13 @@ export const AppAssets = {
   bgUserDetail: require('../../assets/static/images/bg_user_detail.png'),
   iconSearch: require('../../assets/static/icon/icon_search.png'),
   iconSearchClose: require('../../assets/static/icon/icon_search_close.png'),
+  /** The dashboard's four shortcuts, left to right. */
+  topIcons: [
+    require('../../assets/static/icon/icon_top_1.png'),
+    require('../../assets/static/icon/icon_top_2.png'),
+    require('../../assets/static/icon/icon_top_3.png'),
+    require('../../assets/static/icon/icon_top_4.png'),
+  ],
   bgCoupon: require('../../assets/static/images/bg_coupon.png'),
   bgCoupon2: require('../../assets/static/images/bg_coupon2.png'),
   bgLogin: require('../../assets/static/images/bg_login.png'),

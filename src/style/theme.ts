@@ -35,6 +35,10 @@ export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparentWhite: '#FFFFFF00',
+  /** White at alpha 0x33: the dashboard's search box on the purple bar. */
+  whiteTranslucent: '#FFFFFF33',
+  /** White at alpha 0x99: the search box's placeholder. */
+  whitePale: '#FFFFFF99',
   /** White at alpha 0xC8 and 0x78: the own tab's second and third header lines. */
   whiteStrong: '#FFFFFFC8',
   whiteFaint: '#FFFFFF78',
@@ -42,7 +46,7 @@ export const Palette = {
   cardShadow: '#B0C0ED64',
   headerShadow: '#4400AC64',
   /** White at alpha 0x32: the ground of a tag on the purple picture. */
-  whiteTranslucent: '#FFFFFF32',
+  whiteTagGround: '#FFFFFF32',
   /** White at alpha 0xB3: secondary text on the purple picture. */
   whiteMuted: '#FFFFFFB3',
   /** Black at alpha 0x28: a light shadow or scrim. */

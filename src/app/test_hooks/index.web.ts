@@ -11,8 +11,12 @@ import {
   PromotionTabEvent,
   UserTabEvent,
 } from '@/common/event';
+import { ApiServer } from '@/common/net/api_server';
+import { TokenManager } from '@/common/net/token_manager';
 import { playWechatFromScript } from '@/platform/wechat';
 import { getAppStore } from '@/redux/app_store';
+import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
+import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { navigationRef } from '@/utils/navigation_ref';
 import { type ConfirmOptions, NavigatorUtils } from '@/utils/navigator_utils';
@@ -53,6 +57,7 @@ export function installTestHooks(): void {
     goLogin: () => NavigatorUtils.goLogin(),
     routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     pushNamed: (name: '/' | '/splash' | 'home' | 'login') => NavigatorUtils.pushNamed(name),
+    pop: () => NavigatorUtils.pop(),
     webTips: () => NavigatorUtils.showWebTipsDialog(),
     // Pushes a page by its name over the current one, as a tap would.
     openPage: (name: PageName, params?: object) =>
@@ -61,6 +66,25 @@ export function installTestHooks(): void {
       void NavigatorUtils.NavigatorRouter('PullListDemoPage', params),
     loading: (text: string) => void CommonUtils.showLoadingDialog(text),
     state: () => getAppStore().getState(),
+    // Signs in by phone as the sign-in screen does, so tests can sign in mid-run.
+    signIn: async (phone: string, password: string) => {
+      const answer = await ApiServer.getInstance().loginByPhone(phone, password);
+      const data = answer.data;
+      if (!answer.result || !data?.token || !data.userInfo) return false;
+      TokenManager.setSessionId(data.sessionId);
+      TokenManager.setToken(data.token);
+      getAppStore().dispatch(UpdateUserAction(data.userInfo));
+      getAppStore().dispatch(LoginSuccessAction(null, true));
+      return true;
+    },
+    signOut: () => getAppStore().dispatch(LogoutAction()),
+    /** The top route's name and what it was given, without the navigator's own keys. */
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const { resultKey: _key, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      return { name: route.name, params };
+    },
   };
 }
 

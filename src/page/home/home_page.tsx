@@ -77,7 +77,7 @@ export function HomePage() {
           </View>
         ))}
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="主导航">
         {HOME_TABS.map((tab, index) => {
           const selected = index === selectedIndex;
           return (

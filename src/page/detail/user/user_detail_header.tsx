@@ -55,7 +55,7 @@ export function UserDetailHeader({ user }: { user: DyUser }) {
           <Tag
             text={user.cate ?? ''}
             insets={{ top: w(2), bottom: w(2), left: w(16), right: w(16) }}
-            color={Palette.whiteTranslucent}
+            color={Palette.whiteTagGround}
             textStyle={{ color: Palette.white, fontSize: ScreenUnits.sp(20) }}
           />
           {verifyText.length > 0 ? (

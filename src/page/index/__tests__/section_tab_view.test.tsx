@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { SectionTabView } from '../section_tab_view';
+
+const mounts: string[] = [];
+function page(label: string) {
+  return function Page() {
+    useEffect(() => {
+      mounts.push(label);
+    }, []);
+    return <Text>{`page ${label}`}</Text>;
+  };
+}
+const PAGES = [page('甲'), page('乙')];
+
+/** Lets the tab bar's list lay out what it renders in batches. */
+async function settle() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mounts.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SectionTabView', () => {
+  it('builds its second page when first shown and keeps both from then on', async () => {
+    render(<SectionTabView labels={['甲榜', '乙榜']} pages={PAGES} pageWidth={355} height={365} />);
+    await settle();
+    expect(mounts).toEqual(['甲']);
+    expect(screen.getByRole('tab', { name: '甲榜' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('tab', { name: '乙榜' }));
+    await settle();
+    expect(mounts).toEqual(['甲', '乙']);
+    expect(screen.getByRole('tab', { name: '乙榜' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('tab', { name: '甲榜' }));
+    fireEvent.press(screen.getByRole('tab', { name: '乙榜' }));
+    await settle();
+    expect(mounts).toEqual(['甲', '乙']);
+    expect(screen.getByText('page 甲')).toBeTruthy();
+    expect(screen.getByText('page 乙')).toBeTruthy();
+  });
+
+  it('a swipe half way shows and builds the second page, and selects it where it rests', async () => {
+    render(<SectionTabView labels={['甲榜', '乙榜']} pages={PAGES} pageWidth={300} height={365} />);
+    await settle();
+    const pager = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollTo(150);
+    await settle();
+    expect(mounts).toEqual(['甲', '乙']);
+    expect(screen.getByRole('tab', { name: '甲榜' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    scrollTo(300);
+    await settle();
+    expect(screen.getByRole('tab', { name: '乙榜' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
