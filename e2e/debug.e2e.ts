@@ -112,10 +112,17 @@ test.describe('debug tools', () => {
       .not.toBe(SEEDED_ACCOUNTS.generous.sessionId);
     await page.getByTestId('debug-label').getByText(/^Web/).click();
     await page.getByRole('tab', { name: 'Request' }).click();
-    const rows = page.getByTestId('debug-list-Request').getByTestId('debug-row');
+    const list = page.getByTestId('debug-list-Request');
+    const rows = list.getByTestId('debug-row');
     await expect(rows.first()).toBeVisible();
-    const numbers = (await rows.allInnerTexts()).map((t) => Number(t.split('\n')[0]));
-    expect(numbers).toEqual(numbers.map((_, i) => numbers.length - 1 - i));
+    const numberOf = (text: string) => Number(text.split('\n')[0]);
+    // The rows drawn are consecutive, newest first.
+    const numbers = (await rows.allInnerTexts()).map(numberOf);
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0] - i));
+    // The list draws only what is near its window: at its end stands the oldest, 0.
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expect.poll(async () => numberOf(await rows.last().innerText())).toBe(0);
   });
 
   test('a double tap copies the entry as text, a long press its address, each with a bottom toast', async ({

@@ -223,7 +223,26 @@ test.describe('creator detail', () => {
       'aria-selected',
       'true',
     );
-    const row = await detail.getByText('www.tarvix.com').nth(1).boundingBox();
+    // The pager slides to the tab it was given; a swipe made while it still slides is
+    // its own animation's to drop. Wait until the shown web-site row stands still.
+    const shownRow = async () => {
+      for (const box of await Promise.all(
+        (await detail.getByText('www.tarvix.com').all()).map((l) => l.boundingBox()),
+      ))
+        if (box && box.x >= 0 && box.x + box.width <= 375 && box.width > 0) return box;
+      return null;
+    };
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = await shownRow();
+        const here = box ? `${box.x},${box.y}` : '';
+        const still = here !== '' && here === last;
+        last = here;
+        return still;
+      })
+      .toBe(true);
+    const row = await shownRow();
     // Below the text, on the pager's empty ground, as a thumb would.
     const y = (row?.y ?? 500) + 80;
     await page.mouse.move(40, y);
