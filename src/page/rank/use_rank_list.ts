@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { fetchRankRows, type RankAnswer } from '@/page/rank/rank_row_request';
 import { useUserNotifier } from '@/page/rank/user_notifier';
@@ -69,4 +69,21 @@ export function useRankList<R>(
 
   useUserNotifier(list.reloadPage);
   return { list, showVipTips };
+}
+
+/**
+ * The setter of a filter that requests read when they are made (kept in `filterRef`):
+ * it stores the new value and reloads the list.
+ */
+export function useReloadingFilter<T>(
+  filterRef: RefObject<T>,
+  reloadPage: () => void,
+): (value: T) => void {
+  return useCallback(
+    (value: T) => {
+      filterRef.current = value;
+      reloadPage();
+    },
+    [filterRef, reloadPage],
+  );
 }

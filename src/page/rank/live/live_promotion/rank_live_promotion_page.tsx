@@ -8,7 +8,7 @@ import { ApiServer } from '@/common/net/api_server';
 import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
-import { useRankList } from '@/page/rank/use_rank_list';
+import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -54,13 +54,7 @@ export function RankLivePromotionPage() {
   const rank = useRankList<Promotion>(request);
   const { reloadPage } = rank.list;
 
-  const onChangeCateNames = useCallback(
-    (names: string[]) => {
-      cateNames.current = names;
-      reloadPage();
-    },
-    [reloadPage],
-  );
+  const onChangeCateNames = useReloadingFilter(cateNames, reloadPage);
 
   const onChangeSort = useCallback(
     (key: SortKey) => {

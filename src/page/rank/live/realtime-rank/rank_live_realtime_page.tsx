@@ -7,7 +7,7 @@ import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
-import { useRankList } from '@/page/rank/use_rank_list';
+import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
@@ -43,13 +43,7 @@ export function RankLiveRealTimePage() {
   const rank = useRankList<Row>(request, { tipReplacesEmptyView: true });
   const { reloadPage } = rank.list;
 
-  const onChangeCateIds = useCallback(
-    (ids: number[]) => {
-      cateIds.current = ids;
-      reloadPage();
-    },
-    [reloadPage],
-  );
+  const onChangeCateIds = useReloadingFilter(cateIds, reloadPage);
 
   const s = styles();
   return (

@@ -8,7 +8,7 @@ import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
-import { useRankList } from '@/page/rank/use_rank_list';
+import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Durations, Palette } from '@/style/theme';
@@ -58,13 +58,7 @@ export function RankLiveUserPromotionPage() {
   const rank = useRankList<Row>(request);
   const { reloadPage } = rank.list;
 
-  const onChangeCateIds = useCallback(
-    (ids: number[]) => {
-      cateIds.current = ids;
-      reloadPage();
-    },
-    [reloadPage],
-  );
+  const onChangeCateIds = useReloadingFilter(cateIds, reloadPage);
 
   const clickDate = useCallback(async () => {
     const picked = await pickDay({

@@ -7,7 +7,7 @@ import { loadPromotionCategories } from '@/page/rank/rank_categories';
 import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
 import { RankListView } from '@/page/rank/rank_list_view';
 import { showProductWebTip } from '@/page/rank/rank_taps';
-import { useRankList } from '@/page/rank/use_rank_list';
+import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
 import { Palette } from '@/style/theme';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
@@ -39,13 +39,7 @@ export function RankPromotionHotPage() {
   const rank = useRankList<Promotion>(request);
   const { reloadPage } = rank.list;
 
-  const onChangeCateNames = useCallback(
-    (names: string[]) => {
-      cateNames.current = names;
-      reloadPage();
-    },
-    [reloadPage],
-  );
+  const onChangeCateNames = useReloadingFilter(cateNames, reloadPage);
 
   const s = styles();
   return (
