@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 
 import { DebugOverlayHost } from '@/page/debug/debug_overlay_host';
 import { HomePage } from '@/page/home/home_page';
-import { LoginPage } from '@/page/login/login_page';
 import { SplashPage } from '@/page/splash/splash_page';
 import { getAppStore } from '@/redux/app_store';
 import { navigationRef } from '@/utils/navigation_ref';
 import { routeObserver } from '@/utils/route_observer';
 import type { RootStackParamList } from '@/utils/routes';
+import { loadedOnOpen } from '@/widget/loaded_on_open';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 
@@ -31,7 +31,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const StartScreen = guarded(StartRoute);
 const SplashScreen = guarded(SplashPage);
 const HomeScreen = guarded(HomePage);
-const LoginScreen = guarded(LoginPage);
+// Most starts never sign in here: the sign-in page loads when first opened.
+const LoginScreen = guarded(
+  loadedOnOpen(async () => (await import('@/page/later_pages')).LoginPage),
+);
 const PAGE_SCREENS = PAGES.map(({ name, component }) => ({ name, component: guarded(component) }));
 // Every pushed page can be left with the browser's back; no secret param enters the address.
 const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/');

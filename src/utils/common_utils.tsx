@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
@@ -97,7 +96,8 @@ export class CommonUtils {
   /** "" on Android; on iOS the device model. */
   static async getDeviceInfo(): Promise<string> {
     if (Platform.OS === 'android') return '';
-    return Device.modelName ?? '';
+    // Loaded when asked: in the browser it parses the user agent as it loads.
+    return (await import('expo-device')).modelName ?? '';
   }
 }
 

@@ -18,5 +18,6 @@ printer.methodFactory = (methodName) => {
 printer.setLevel('trace', false);
 
 export function setLoggerLevel(debug: boolean): void {
-  logger.setLevel(debug ? 'trace' : 'warn');
+  // Not persisted: the level is the build's, never a value left in storage by another build.
+  logger.setLevel(debug ? 'trace' : 'warn', false);
 }

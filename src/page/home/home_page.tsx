@@ -5,16 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus, HomeTabEvent } from '@/common/event';
 import { IndexPage } from '@/page/index/index_page';
-import { MePage } from '@/page/me/me_page';
-import { RankLiveHomePage } from '@/page/rank/live/rank_live_home_page';
-import { RankPromotionHomePage } from '@/page/rank/promotion/rank_promotion_home_page';
-import { RankUserHomePage } from '@/page/rank/user/rank_user_home_page';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
 import { CommonUtils } from '@/utils/common_utils';
 import { useScreenUnits } from '@/utils/screen_units';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { Guarded } from '@/widget/guarded';
+import { loadedOnOpen } from '@/widget/loaded_on_open';
 import { ListShown } from '@/widget/pull/list_shown';
 
 import { hiddenTabStyle } from './hidden_tab';
@@ -22,7 +20,15 @@ import { HOME_TABS } from './home_tabs';
 import { useExitGuard } from './use_exit_guard';
 import { useHomeStartup } from './use_home_startup';
 
-const TAB_VIEWS = [IndexPage, RankLiveHomePage, RankPromotionHomePage, RankUserHomePage, MePage];
+// The first tab is drawn with the frame; the four hidden ones are built as soon
+// as their code has arrived, a moment after the first paint, and kept.
+const TAB_VIEWS = [
+  IndexPage,
+  loadedOnOpen(async () => (await import('@/page/later_pages')).RankLiveHomePage),
+  loadedOnOpen(async () => (await import('@/page/later_pages')).RankPromotionHomePage),
+  loadedOnOpen(async () => (await import('@/page/later_pages')).RankUserHomePage),
+  loadedOnOpen(async () => (await import('@/page/later_pages')).MePage),
+];
 
 /** The main screen: five tab pages kept alive under the bottom bar. */
 export function HomePage() {
@@ -61,22 +67,7 @@ export function HomePage() {
     <View style={styles.page}>
       {/* The own tab's bar is dark: light status bar content there. */}
       <StatusBar style={HOME_TABS[selectedIndex].page === 'MePage' ? 'light' : 'dark'} />
-      <View style={styles.stack}>
-        {TAB_VIEWS.map((TabView, index) => (
-          <View
-            key={HOME_TABS[index].page}
-            style={[styles.tabPage, index !== selectedIndex && hiddenTabStyle]}
-            pointerEvents={index === selectedIndex ? 'auto' : 'none'}
-            aria-hidden={index !== selectedIndex}
-          >
-            <ListShown shown={index === selectedIndex}>
-              <Guarded>
-                <TabView />
-              </Guarded>
-            </ListShown>
-          </View>
-        ))}
-      </View>
+      <TabStack selectedIndex={selectedIndex} />
       <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="主导航">
         {HOME_TABS.map((tab, index) => {
           const selected = index === selectedIndex;
@@ -106,6 +97,27 @@ export function HomePage() {
           );
         })}
       </View>
+    </View>
+  );
+}
+
+/** The five tab pages, one shown; the hidden ones are built once the frame has been painted. */
+function TabStack({ selectedIndex }: { selectedIndex: number }) {
+  const painted = useAfterFirstPaint();
+  return (
+    <View style={styles.stack}>
+      {TAB_VIEWS.map((TabView, index) => (
+        <View
+          key={HOME_TABS[index].page}
+          style={[styles.tabPage, index !== selectedIndex && hiddenTabStyle]}
+          pointerEvents={index === selectedIndex ? 'auto' : 'none'}
+          aria-hidden={index !== selectedIndex}
+        >
+          <ListShown shown={index === selectedIndex}>
+            <Guarded>{painted || index === selectedIndex ? <TabView /> : null}</Guarded>
+          </ListShown>
+        </View>
+      ))}
     </View>
   );
 }

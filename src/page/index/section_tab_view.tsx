@@ -64,8 +64,13 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
     [build],
   );
 
-  // A new screen width (a rotation) keeps the page shown in place.
+  // A new screen width (a rotation) keeps the page shown in place. Not at the
+  // first build: the pager starts at page 0, and a scroll there would force a
+  // layout of the whole screen before its first paint.
+  const laidOutWidth = useRef(pageWidth);
   useEffect(() => {
+    if (laidOutWidth.current === pageWidth) return;
+    laidOutWidth.current = pageWidth;
     scroller.current?.scrollTo({ x: shown.current * pageWidth, animated: false });
   }, [pageWidth]);
 

@@ -1,13 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  type ComponentType,
-  createElement,
-  lazy,
-  memo,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -28,17 +20,6 @@ import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page
 import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
 
 export type SubTabEvent = typeof LiveTabEvent | typeof PromotionTabEvent | typeof UserTabEvent;
-
-/**
- * A sub-page whose code loads the first time its tab is shown: the web build
- * ships it as a chunk of its own, so the start does not pay for it.
- */
-export function loadedOnShow(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function OnShow() {
-    return createElement(Suspense, { fallback: null }, createElement(Page));
-  };
-}
 
 export interface RankSubTab {
   label: string;

@@ -1,8 +1,8 @@
-import * as SQLite from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqliteDatabase, SqliteDriver } from './types';
 
-function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
+function wrap(db: SQLiteDatabase): SqliteDatabase {
   return {
     exec: (sql) => db.execAsync(sql),
     run: async (sql, params) => {
@@ -13,6 +13,8 @@ function wrap(db: SQLite.SQLiteDatabase): SqliteDatabase {
   };
 }
 
+// Loaded with the first database rather than at start: in the browser it is
+// a sizeable module that also starts a worker.
 export const expoSqliteDriver: SqliteDriver = {
-  open: async (name) => wrap(await SQLite.openDatabaseAsync(name)),
+  open: async (name) => wrap(await (await import('expo-sqlite')).openDatabaseAsync(name)),
 };

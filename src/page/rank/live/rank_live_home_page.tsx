@@ -1,14 +1,8 @@
 import { LiveTabEvent } from '@/common/event';
+import { RankLivePromotionPage } from '@/page/rank/live/live_promotion/rank_live_promotion_page';
 import { RankLiveRealTimePage } from '@/page/rank/live/realtime-rank/rank_live_realtime_page';
 import { RankLiveUserPromotionPage } from '@/page/rank/live/user_promotion/rank_live_user_promotion_page';
-import { loadedOnShow, type RankSubTab, RankTabHome } from '@/page/rank/rank_tab_home';
-
-// Never a first sub-tab, and the only page with the material drop-down.
-const RankLivePromotionPage = loadedOnShow(
-  async () =>
-    (await import('@/page/rank/live/live_promotion/rank_live_promotion_page'))
-      .RankLivePromotionPage,
-);
+import { type RankSubTab, RankTabHome } from '@/page/rank/rank_tab_home';
 
 const TABS: readonly RankSubTab[] = [
   { label: '达人带货榜', page: RankLiveUserPromotionPage },

@@ -1,13 +1,7 @@
 import { PromotionTabEvent } from '@/common/event';
+import { RankLivePromotionPage } from '@/page/rank/live/live_promotion/rank_live_promotion_page';
 import { RankPromotionHotPage } from '@/page/rank/promotion/hot/rank_hot_promotion_page';
-import { loadedOnShow, type RankSubTab, RankTabHome } from '@/page/rank/rank_tab_home';
-
-// Never a first sub-tab, and the only page with the material drop-down.
-const RankLivePromotionPage = loadedOnShow(
-  async () =>
-    (await import('@/page/rank/live/live_promotion/rank_live_promotion_page'))
-      .RankLivePromotionPage,
-);
+import { type RankSubTab, RankTabHome } from '@/page/rank/rank_tab_home';
 
 const TABS: readonly RankSubTab[] = [
   { label: '热销商品榜', page: RankPromotionHotPage },

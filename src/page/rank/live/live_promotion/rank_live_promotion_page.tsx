@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
@@ -15,10 +14,12 @@ import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
+import { loadedOnOpen } from '@/widget/loaded_on_open';
 import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { LivePromotionRow, livePromotionRowExtent } from './live_promotion_row';
 import { DATA_EXPLANATION, DEFAULT_SORT_KEY, type SortKey } from './sort_items';
+import type { Material } from './sort_menu';
 import { SortMenu } from './sort_menu';
 
 const { w, h } = ScreenUnits;
@@ -35,8 +36,19 @@ function clickInfo() {
   });
 }
 
-/** "直播商品榜": products sold in live shows, by one of four daily measures, 20 a page. */
-export function RankLivePromotionPage() {
+/**
+ * "直播商品榜": products sold in live shows, by one of four daily measures, 20 a
+ * page. Drawn once the material library has loaded, the first time it is shown.
+ */
+export const RankLivePromotionPage = loadedOnOpen(async () => {
+  const material = await import('./material');
+  return function RankLivePromotionPage() {
+    return <LivePromotionRanking material={material} />;
+  };
+});
+
+function LivePromotionRanking({ material }: { material: Material }) {
+  const { Portal } = material;
   const cateNames = useRef<string[]>([]);
   const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
   const sortRef = useRef(sortKey);
@@ -68,8 +80,8 @@ export function RankLivePromotionPage() {
 
   const host = useRef<View>(null);
   const s = styles();
-  // The drop-down draws in this page's own portal: the material library then
-  // loads with this page, the first time its tab is shown, and not at start.
+  // The drop-down draws in this page's own portal, so the material library
+  // needs no provider at the root.
   return (
     <Portal.Host>
       <View ref={host} style={s.page}>
@@ -87,7 +99,7 @@ export function RankLivePromotionPage() {
             />
             <Text style={s.infoText}>数据说明</Text>
           </Pressable>
-          <SortMenu value={sortKey} onChange={onChangeSort} host={host} />
+          <SortMenu value={sortKey} onChange={onChangeSort} host={host} Menu={material.Menu} />
         </View>
         <RankListView {...rank} renderRow={renderRow} itemExtent={livePromotionRowExtent()} />
       </View>

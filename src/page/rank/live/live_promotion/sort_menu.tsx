@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -10,16 +9,21 @@ import { ScreenUnits } from '@/utils/screen_units';
 
 import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
 
+export type Material = typeof import('./material');
+
 /** The sort drop-down without underline: the chosen entry, and the four entries when opened. */
 export const SortMenu = memo(function SortMenu({
   value,
   onChange,
   host,
+  Menu,
 }: {
   value: SortKey;
   onChange: (key: SortKey) => void;
   /** The view that holds the menu's portal; the menu is placed in its coordinates. */
   host: RefObject<View | null>;
+  /** The material menu, loaded with the page. */
+  Menu: Material['Menu'];
 }) {
   const [open, setOpen] = useState(false);
   const [at, setAt] = useState({ x: 0, y: 0 });
