@@ -1,6 +1,4 @@
 // Only the two functions used: the package's index also brings its ranges and their parser.
-import gt from 'semver/functions/gt';
-import parse from 'semver/functions/parse';
 
 import { BuildSettings } from '@/common/config/build_settings';
 import { Config, logger } from '@/common/config/config';
@@ -34,12 +32,9 @@ function textOf(manifest: Record<string, unknown>, key: string): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function isNewer(version: string, current: string): boolean {
-  const next = parse(version);
-  const now = parse(current);
-  // A version that does not parse ends the check unfinished, to be tried again.
-  if (!next || !now) throw new Error(`not a semantic version: ${version} / ${current}`);
-  return version !== current && gt(next, now);
+// Only phones compare versions: the comparison loads with the first one.
+async function isNewer(version: string, current: string): Promise<boolean> {
+  return (await import('./version_compare')).isNewer(version, current);
 }
 
 /**
@@ -62,12 +57,12 @@ export async function checkAppUpdate(
   if (deps.platform === 'android') {
     const version = textOf(manifest, 'version_android');
     const downloadUrl = textOf(manifest, 'download_url');
-    if (version && downloadUrl && isNewer(version, current)) {
+    if (version && downloadUrl && (await isNewer(version, current))) {
       deps.offerAndroid({ version, content: textOf(manifest, 'content_android'), downloadUrl });
     }
   } else if (deps.platform === 'ios') {
     const version = textOf(manifest, 'version_ios');
-    if (version && isNewer(version, current)) {
+    if (version && (await isNewer(version, current))) {
       deps.offerIos({ version, content: textOf(manifest, 'content_ios') });
     }
   }
