@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus, HomeTabEvent } from '@/common/event';
 import { IndexPage } from '@/page/index/index_page';
+import { listenForSubTabs } from '@/page/rank/sub_tab_requests';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
@@ -20,8 +21,8 @@ import { HOME_TABS } from './home_tabs';
 import { useExitGuard } from './use_exit_guard';
 import { useHomeStartup } from './use_home_startup';
 
-// The first tab is drawn with the frame; the four hidden ones are built as soon
-// as their code has arrived, a moment after the first paint, and kept.
+// The first tab is drawn with the frame; the four hidden ones are built once it
+// has been painted, as soon as their code has arrived, and then kept.
 const TAB_VIEWS = [
   IndexPage,
   loadedOnOpen(async () => (await import('@/page/later_pages')).RankLiveHomePage),
@@ -53,6 +54,8 @@ export function HomePage() {
   }, []);
 
   useEffect(() => {
+    // Before any ranking home is built: a sub-tab asked for meanwhile is kept for it.
+    listenForSubTabs();
     const sub = eventBus.on(HomeTabEvent, (event) => pageChange(event.index));
     return () => sub.cancel();
   }, [pageChange]);

@@ -2,13 +2,8 @@ import { Image } from 'expo-image';
 import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  eventBus,
-  type LiveTabEvent,
-  type PromotionTabEvent,
-  type UserTabEvent,
-} from '@/common/event';
 import { AppBarGradient } from '@/page/rank/rank_app_bar';
+import { onSubTab, type SubTabEvent } from '@/page/rank/sub_tab_requests';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -19,7 +14,6 @@ import { type TabController, useTabController } from '@/widget/tab/tab_controlle
 import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page';
 import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
 
-export type SubTabEvent = typeof LiveTabEvent | typeof PromotionTabEvent | typeof UserTabEvent;
 
 export interface RankSubTab {
   label: string;
@@ -34,7 +28,7 @@ export interface RankSubTab {
 export function useRankTabSelection(labels: readonly string[], event: SubTabEvent): TabController {
   const controller = useTabController(labels.length);
   useEffect(() => {
-    const subscription = eventBus.on(event, (e) => controller.animateTo(e.index));
+    const subscription = onSubTab(event, (index) => controller.animateTo(index));
     return () => subscription.cancel();
   }, [controller, event]);
   useEffect(() => {

@@ -164,6 +164,9 @@ export function TabWidget({
           <ListShown shown={Number(route.key) === index}>{tabViews[Number(route.key)]}</ListShown>
         )}
         lazy={lazy}
+        // The pager's pages hold no text field; by default it would dismiss the
+        // keyboard whenever it is built, also from a page pushed over it.
+        keyboardDismissMode="none"
         initialLayout={{ width }}
         options={options}
         renderTabBar={(props) => (
