@@ -81,10 +81,11 @@ async function main(): Promise<void> {
       sqlite: null,
     });
     const headers = { 'User-Agent': 'KivBench/1.0', AUTHTYPE: 'APP' };
-    // The same request as the app's client sends it, its body read as text; then
-    // also parsed losslessly: what is left of the difference is the chain itself.
-    const bare = async (url: string) => (await fetch(url, { headers })).text();
-    const bareLossless = async (url: string) => parseLosslessJson(await bare(url));
+    // The same request as the app's client sends it, parsed as a bare client does
+    // (JSON.parse); then parsed losslessly: what is left of the difference is the chain itself.
+    const bare = async (url: string) => (await fetch(url, { headers })).json();
+    const bareLossless = async (url: string) =>
+      parseLosslessJson(await (await fetch(url, { headers })).text());
     const ranking = (size: number) =>
       `${backend.apiUrl}api/v1/liveshow/live/liveroomrank/?sort_type=total_sale_amount&has_promotion=1&from_view=promotion&is_real=1&page=1&page_size=${size}&mcate_ids=`;
     const ms = (v: number) => `${v.toFixed(3)} ms`;
