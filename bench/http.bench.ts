@@ -2,8 +2,6 @@
 // and converting a sign-in answer against JSON.parse of the same text, all
 // measured in one run against the stand-in back end on loopback.
 // Run: npx tsx bench/http.bench.ts
-import { create } from 'axios';
-
 import { parseLosslessJson, stringifyLosslessJson } from '@/common/json/lossless';
 import { HttpManager } from '@/common/net/api_manager';
 import type { CredentialStore } from '@/common/net/http_platform';
@@ -82,18 +80,12 @@ async function main(): Promise<void> {
       userAgent: { lookup: async () => 'KivBench/1.0' },
       sqlite: null,
     });
-    const bare = create({ proxy: false });
     const headers = { 'User-Agent': 'KivBench/1.0', AUTHTYPE: 'APP' };
-    // The same request as the app's client sends it, then the body parsed losslessly:
-    // what is left of the difference is the chain itself.
-    const bareLossless = async (url: string) => {
-      const reply = await bare.get<string>(url, {
-        headers,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-      });
-      return parseLosslessJson(reply.data);
-    };
+    // The same request as the app's client sends it, parsed as a bare client does
+    // (JSON.parse); then parsed losslessly: what is left of the difference is the chain itself.
+    const bare = async (url: string) => (await fetch(url, { headers })).json();
+    const bareLossless = async (url: string) =>
+      parseLosslessJson(await (await fetch(url, { headers })).text());
     const ranking = (size: number) =>
       `${backend.apiUrl}api/v1/liveshow/live/liveroomrank/?sort_type=total_sale_amount&has_promotion=1&from_view=promotion&is_real=1&page=1&page_size=${size}&mcate_ids=`;
     const ms = (v: number) => `${v.toFixed(3)} ms`;
@@ -108,18 +100,18 @@ async function main(): Promise<void> {
       if (!(await manager.netFetch(url, null, null, 'GET', 2)).result)
         throw new Error('cache fill failed');
       const times = await compare({
-        bare: () => bare.get(url, { headers }),
+        bare: () => bare(url),
         bareLossless: () => bareLossless(url),
         chain: () => manager.netFetch(url, null, null, 'GET'),
         cacheHit: () => manager.netFetch(url, null, null, 'GET', 2),
       });
       console.log(`${label} (${stringifyLosslessJson(probe.data).length} bytes):`);
-      console.log(`  bare axios request                ${ms(times.bare)}`);
-      console.log(`  bare axios + lossless parse       ${ms(times.bareLossless)}`);
+      console.log(`  bare fetch request                ${ms(times.bare)}`);
+      console.log(`  bare fetch + lossless parse       ${ms(times.bareLossless)}`);
       console.log(`  netFetch, network                 ${ms(times.chain)}`);
       console.log(`  netFetch, cache hit               ${ms(times.cacheHit)}`);
       console.log(
-        `  netFetch / bare axios             ${(times.chain / times.bare).toFixed(2)}  (goal <= 1.2)`,
+        `  netFetch / bare fetch             ${(times.chain / times.bare).toFixed(2)}  (goal <= 1.2)`,
       );
       console.log(
         `  netFetch / bare + lossless parse  ${(times.chain / times.bareLossless).toFixed(2)}  (the chain alone)`,
@@ -129,12 +121,15 @@ async function main(): Promise<void> {
       );
     }
 
-    const signIn = await bare.post(
-      `${backend.apiUrl}api/v1/account/phonelogin/`,
-      { password: SEEDED_ACCOUNTS.generous.password, phone: SEEDED_ACCOUNTS.generous.phone },
-      { responseType: 'text', transformResponse: [(d: unknown) => d] },
-    );
-    const text = String(signIn.data);
+    const signIn = await fetch(`${backend.apiUrl}api/v1/account/phonelogin/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        password: SEEDED_ACCOUNTS.generous.password,
+        phone: SEEDED_ACCOUNTS.generous.phone,
+      }),
+    });
+    const text = await signIn.text();
     if (!readCheckTokenResponse(parseLosslessJson(text))?.userInfo)
       throw new Error('sign-in did not convert');
     perCallNs(() => (sink = JSON.parse(text)), 300);

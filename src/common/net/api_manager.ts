@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import { Durations } from '@/common/config/durations';
 import { parseLosslessJson, stringifyLosslessJson, type JsonValue } from '@/common/json/lossless';
 
@@ -22,20 +20,28 @@ function isJsonMediaType(value: string): boolean {
   return /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test(value);
 }
 
-function headersOf(response: AxiosResponse): ResponseHeaders {
+// Browsers never show Set-Cookie to scripts; elsewhere each cookie is its own entry
+// where the runtime can tell them apart, else the one combined value.
+function setCookiesOf(headers: Headers): string[] {
+  if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
+  const combined = headers.get('set-cookie');
+  return combined === null ? [] : [combined];
+}
+
+function headersOf(response: Response): ResponseHeaders {
   const headers: ResponseHeaders = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value === undefined || value === null) continue;
-    headers[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
+  response.headers.forEach((value, name) => {
+    const key = name.toLowerCase();
+    if (key !== 'set-cookie') headers[key] = [value];
+  });
+  const cookies = setCookiesOf(response.headers);
+  if (cookies.length > 0) headers['set-cookie'] = cookies;
   return headers;
 }
 
 // JSON answers are parsed losslessly (12 vs 12.0, 64-bit ids); other types stay
 // text, and so does a JSON answer whose text does not parse.
-function decodeBody(data: unknown, headers: ResponseHeaders): JsonValue {
-  if (data === undefined || data === null) return null;
-  const text = typeof data === 'string' ? data : String(data);
+function decodeBody(text: string, headers: ResponseHeaders): JsonValue {
   if (text !== '' && headers['content-type']?.some(isJsonMediaType)) {
     try {
       return parseLosslessJson(text);
@@ -46,27 +52,17 @@ function decodeBody(data: unknown, headers: ResponseHeaders): JsonValue {
   return text;
 }
 
-function toAnswer(request: NetRequest, response: AxiosResponse): NetAnswer {
-  const headers = headersOf(response);
-  return new NetAnswer(request, response.status, headers, decodeBody(response.data, headers));
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-function toFailure(request: NetRequest, error: unknown): NetFailure {
-  if (!isAxiosError(error)) {
-    return new NetFailure(
-      request,
-      'fault',
-      error instanceof Error ? error.message : String(error),
-      null,
-    );
-  }
-  const message = error.message ?? '';
-  if (error.response)
-    return new NetFailure(request, 'status', message, toAnswer(request, error.response));
-  // With clarifyTimeoutError axios reports its own time-outs as ETIMEDOUT, as the system does a connect time-out.
-  if (error.code === 'ETIMEDOUT') return new NetFailure(request, 'timeout', message, null);
-  return new NetFailure(request, 'noAnswer', message, null);
+// 304 is an answer too; ResponseInterceptors then delivers it as not accepted.
+function isAccepted(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304;
 }
+
+// fetch refuses a body on these; the browsers' XHR dropped it unasked.
+const BODILESS_METHODS = new Set(['GET', 'HEAD']);
 
 /**
  * The one HTTP client of the run. Every request passes the chain: response
@@ -74,12 +70,13 @@ function toFailure(request: NetRequest, error: unknown): NetFailure {
  * ErrorInterceptors, ResponseInterceptors; every outcome is a ResultData.
  */
 export class HttpManager {
-  readonly client: AxiosInstance;
   readonly tokenInterceptors: TokenInterceptors;
   private readonly chain: InterceptorChain;
+  private readonly transport: typeof fetch;
 
   constructor(options: HttpManagerOptions) {
-    this.client = create();
+    // Called through the global: browsers refuse a fetch detached from it.
+    this.transport = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.tokenInterceptors = new TokenInterceptors(options.credentials, options.apiHost);
     const cache = new ResponseCache({
       sqlite: options.sqlite,
@@ -139,26 +136,51 @@ export class HttpManager {
   }
 
   private async send(request: NetRequest): Promise<NetAnswer> {
-    const hasBody = request.body !== null && request.body !== undefined;
+    let body: string | undefined;
     try {
-      const response = await this.client.request<string>({
-        url: request.url,
+      const hasBody = request.body !== null && request.body !== undefined;
+      if (hasBody && !BODILESS_METHODS.has(request.method))
+        body = stringifyLosslessJson(request.body);
+    } catch (error) {
+      throw new NetFailure(request, 'fault', messageOf(error), null);
+    }
+    const timeoutMs = Math.max(request.connectTimeoutMs ?? 0, request.receiveTimeoutMs ?? 0);
+    const controller = new AbortController();
+    let timedOut = false;
+    // One timer for connecting, the headers and the whole body.
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs)
+        : null;
+    let response: Response;
+    let text: string;
+    try {
+      // Connections follow the device's own proxy setting; Node's fetch reads none from the environment.
+      response = await this.transport(request.url, {
         method: request.method,
         headers: request.headers,
-        data: hasBody ? stringifyLosslessJson(request.body) : undefined,
-        timeout: Math.max(request.connectTimeoutMs ?? 0, request.receiveTimeoutMs ?? 0),
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        // 304 is an answer too; ResponseInterceptors then delivers it as not accepted.
-        validateStatus: (status) => (status >= 200 && status <= 299) || status === 304,
-        transitional: { clarifyTimeoutError: true },
-        // Connections follow the device's own proxy setting; in Node (tests) none is read from the environment.
-        proxy: false,
+        body,
+        signal: controller.signal,
       });
-      return toAnswer(request, response);
+      text = await response.text();
     } catch (error) {
-      throw toFailure(request, error);
+      if (timedOut)
+        throw new NetFailure(request, 'timeout', `timeout of ${timeoutMs}ms exceeded`, null);
+      throw new NetFailure(request, 'noAnswer', messageOf(error), null);
+    } finally {
+      if (timer !== null) clearTimeout(timer);
     }
+    const headers = headersOf(response);
+    const answer = new NetAnswer(request, response.status, headers, decodeBody(text, headers));
+    if (isAccepted(response.status)) return answer;
+    throw new NetFailure(
+      request,
+      'status',
+      `Request failed with status code ${response.status}`,
+      answer,
+    );
   }
 }

@@ -24,4 +24,6 @@ export interface HttpManagerOptions {
   cacheDatabaseName?: string;
   /** The cache's clock, for tests. */
   now?: () => number;
+  /** The transport, for tests; the platform's global fetch by default. */
+  fetch?: typeof fetch;
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isLosslessNumber } from '@/common/json/lossless';
 import { Code } from '@/common/net/code';
+import { REQUEST_TIMEOUT_MS } from '@/common/net/interceptors/header_interceptor';
 import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { TokenManager } from '@/common/net/token_manager';
 
@@ -214,7 +215,10 @@ describe('result codes', () => {
 describe('odd answers', () => {
   let server: Server;
   let base = '';
-  const answers: Record<string, { status: number; type: string; body: string }> = {
+  const answers: Record<
+    string,
+    { status: number; type: string; body: string; headers?: Record<string, string[]> }
+  > = {
     '/ok401': { status: 200, type: 'application/json', body: '{"code":401,"message":"x"}' },
     '/notmodified': { status: 304, type: 'application/json', body: '' },
     '/numbers': {
@@ -226,12 +230,18 @@ describe('odd answers', () => {
     '/sid-number': { status: 200, type: 'application/json', body: '{"session_id":42}' },
     '/fail-401.0': { status: 500, type: 'application/json', body: '{"code":401.0}' },
     '/fail-401-text': { status: 500, type: 'application/json', body: '{"code":"401"}' },
+    '/cookies': {
+      status: 200,
+      type: 'application/json',
+      body: '{}',
+      headers: { 'Set-Cookie': ['a=1; Path=/', 'b=2, c'], 'X-Twice': ['one', 'two'] },
+    },
   };
 
   beforeAll(async () => {
     server = createServer((req, res) => {
       const a = answers[req.url ?? ''] ?? { status: 404, type: 'text/plain', body: '' };
-      res.writeHead(a.status, { 'Content-Type': a.type });
+      res.writeHead(a.status, { 'Content-Type': a.type, ...a.headers });
       res.end(a.body);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -269,6 +279,15 @@ describe('odd answers', () => {
     expect([answer.result, answer.code]).toEqual([false, 304]);
     expect(await errors.settled()).toEqual([]);
     errors.stop();
+  });
+
+  it('answers each cookie apart and a repeated header as one combined value', async () => {
+    const answer = await testManager(stand.backend).netFetch(`${base}/cookies`, null, null, 'GET');
+    expect(answer.headers).toMatchObject({
+      'content-type': ['application/json'],
+      'set-cookie': ['a=1; Path=/', 'b=2, c'],
+      'x-twice': ['one, two'],
+    });
   });
 
   it('keeps 12 apart from 12.0 and 64-bit ids exact', async () => {
@@ -394,5 +413,103 @@ describe('session id rotation', () => {
     const next = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
     expect(next.result).toBe(true);
     expect((await lastRequest(stand.backend))?.headers.sessionid).toBe(stored);
+  });
+});
+
+// The transport's own paths, with a stand-in fetch and a fake clock.
+describe('transport', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const aborted = () => new DOMException('This operation was aborted', 'AbortError');
+  const ok = () =>
+    new Response('{"results":[]}', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  // Stalls before the answer, or after its first bytes, until the request is aborted.
+  const stalling =
+    (stage: 'answer' | 'body'): typeof fetch =>
+    async (_input, init) => {
+      const signal = init?.signal;
+      if (stage === 'answer')
+        return new Promise<never>((_, reject) =>
+          signal?.addEventListener('abort', () => reject(aborted())),
+        );
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"results": ['));
+          signal?.addEventListener('abort', () => controller.error(aborted()));
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    };
+
+  it.each(['answer', 'body'] as const)(
+    'a stall in the %s ends as a time-out after exactly 20 s',
+    async (stage) => {
+      jest.useFakeTimers();
+      const manager = testManager(stand.backend, { fetch: stalling(stage) });
+      let settled = false;
+      const pending = manager.netFetch(api(RANKING), null, null, 'GET').finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const answer = await pending;
+      expect([answer.result, answer.code, answer.data]).toEqual([
+        false,
+        Code.NETWORK_TIMEOUT,
+        null,
+      ]);
+      expect(LogsInterceptors.sHttpError.at(-1)).toEqual({ error: 'timeout of 20000ms exceeded' });
+    },
+  );
+
+  it.each<[string, typeof fetch, number, string | null]>([
+    ['an answer', async () => ok(), 200, null],
+    [
+      'a refused status',
+      async () => new Response('', { status: 502 }),
+      502,
+      'Request failed with status code 502',
+    ],
+    [
+      'a rejection',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      Code.NO_ANSWER,
+      'Failed to fetch',
+    ],
+  ])('after %s no timer is left and the failure keeps its text', async (_, fetch, code, error) => {
+    jest.useFakeTimers();
+    const before = LogsInterceptors.sHttpError.length;
+    const answer = await testManager(stand.backend, { fetch }).netFetch(
+      api(RANKING),
+      null,
+      null,
+      'GET',
+    );
+    expect(answer.code).toBe(code);
+    jest.advanceTimersByTime(0); // the bus delivers its announcement
+    expect(jest.getTimerCount()).toBe(0);
+    if (error === null) expect(LogsInterceptors.sHttpError.length).toBe(before);
+    else expect(LogsInterceptors.sHttpError.at(-1)).toEqual({ error });
+  });
+
+  it('a GET sends no body; a body that cannot be written is not sent and answers 666', async () => {
+    const seen: (RequestInit | undefined)[] = [];
+    const recording: typeof fetch = async (_input, init) => {
+      seen.push(init);
+      return ok();
+    };
+    const manager = testManager(stand.backend, { fetch: recording });
+    expect((await manager.netFetch(api(RANKING), { a: 1 }, null, 'GET')).result).toBe(true);
+    expect(seen[0]?.body).toBeUndefined();
+
+    let deep: unknown = 0;
+    for (let i = 0; i < 300; i++) deep = [deep];
+    const answer = await manager.netFetch(api('account/phonelogin/'), deep, null, 'POST');
+    expect([answer.result, answer.code]).toEqual([false, Code.NO_ANSWER]);
+    expect(seen).toHaveLength(1);
   });
 });

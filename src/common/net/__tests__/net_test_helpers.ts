@@ -1,6 +1,5 @@
 // Shared by the network tests: the stand-in back end, its control calls and
 // request record, a client wired for Node, and the bus events of a test.
-import { create } from 'axios';
 import { createServer } from 'node:net';
 
 import { eventBus, HttpErrorEvent } from '@/common/event';
@@ -27,8 +26,21 @@ export interface Fault {
   delayMs?: number;
 }
 
-// A bare client for the control calls: they must not pass the chain under test.
-const bare = create({ validateStatus: () => true, proxy: false });
+// Control calls go out bare: they must not pass the chain under test. Their
+// status is not checked; the body is read so that the connection is freed.
+async function control(backend: Backend, path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(
+    `${backend.apiUrl}__control/${path}`,
+    body === undefined
+      ? { method: 'POST' }
+      : {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  );
+  await reply.arrayBuffer();
+}
 
 export function startStandIn(): { readonly backend: Backend } {
   const holder: { backend?: Backend } = {};
@@ -47,23 +59,23 @@ export function startStandIn(): { readonly backend: Backend } {
 }
 
 export async function setFault(backend: Backend, fault: Fault): Promise<void> {
-  await bare.post(`${backend.apiUrl}__control/fault`, fault);
+  await control(backend, 'fault', fault);
 }
 
 export async function resetBackend(backend: Backend): Promise<void> {
-  await bare.post(`${backend.apiUrl}__control/reset`);
+  await control(backend, 'reset');
 }
 
 export async function setManifest(
   backend: Backend,
   manifest: Record<string, unknown>,
 ): Promise<void> {
-  await bare.post(`${backend.apiUrl}__control/manifest`, manifest);
+  await control(backend, 'manifest', manifest);
 }
 
 export async function recordedRequests(backend: Backend): Promise<RecordedRequest[]> {
-  const reply = await bare.get<RecordedRequest[]>(`${backend.apiUrl}__control/requests`);
-  return reply.data;
+  const reply = await fetch(`${backend.apiUrl}__control/requests`);
+  return (await reply.json()) as RecordedRequest[];
 }
 
 export async function lastRequest(backend: Backend): Promise<RecordedRequest | undefined> {
