@@ -256,7 +256,7 @@ async function main(): Promise<void> {
       'ratio <= 1.7',
     );
     console.log(
-      `  (the app's build holds ${allScripts(appDir)} script files; pages pushed later load their own)`,
+      `  (the app's build holds ${allScripts(appDir)} script files; pages beyond the first screen load in a chunk after it)`,
     );
   } finally {
     await browser.close();
