@@ -28,10 +28,6 @@ export interface RankSubTab {
 export function useRankTabSelection(labels: readonly string[], event: SubTabEvent): TabController {
   const controller = useTabController(labels.length);
   useEffect(() => {
-    const subscription = onSubTab(event, (index) => controller.animateTo(index));
-    return () => subscription.cancel();
-  }, [controller, event]);
-  useEffect(() => {
     let reportedIndex = controller.index;
     // The controller tells each change once; the check keeps one report per index all the same.
     return controller.addListener((i) => {
@@ -40,6 +36,11 @@ export function useRankTabSelection(labels: readonly string[], event: SubTabEven
       AppAnalysis.pageStart(labels[i]);
     });
   }, [controller, labels]);
+  // After the reporter: a sub-tab asked for before this home was built is reported too.
+  useEffect(() => {
+    const subscription = onSubTab(event, (index) => controller.animateTo(index));
+    return () => subscription.cancel();
+  }, [controller, event]);
   return controller;
 }
 

@@ -86,6 +86,15 @@ describe('RankTabHome', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('shows and reports a sub-tab asked for before it was built', async () => {
+    const report = jest.spyOn(AppAnalysis, 'pageStart');
+    eventBus.fire(new LiveTabEvent(1));
+    await deliver();
+    renderHome();
+    expect(screen.getAllByRole('tab')[1]).toBeSelected();
+    expect(report.mock.calls).toEqual([['乙榜']]);
+  });
+
   it('stops listening when it ends', async () => {
     const report = jest.spyOn(AppAnalysis, 'pageStart');
     renderHome().unmount();
