@@ -177,9 +177,12 @@ test.describe('pull-load list', () => {
         .map((r) => r.url)
         .filter((u) => u.includes('liveuserpromotionrank'))
         .map((u) => new URL(u, 'http://x/').searchParams.get('page'));
-    // The live-analysis tab below asks for its own page 1 as well.
-    await expect.poll(async () => (await pagesAsked()).slice(-2)).toEqual(['1', '2']);
-    expect((await pagesAsked()).filter((p) => p === '2')).toHaveLength(1);
+    // The live-analysis tab below asks for its own page 1 as well, before or after
+    // these: it is built once the home frame has been painted.
+    await expect.poll(pagesAsked).toContain('2');
+    const pages = await pagesAsked();
+    expect(pages.filter((p) => p === '2')).toHaveLength(1);
+    expect(pages.indexOf('1')).toBeLessThan(pages.indexOf('2'));
     await page.screenshot({ path: 'test-results/screens/pull_list_api.png' });
   });
 
