@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -6,17 +6,12 @@ import {
   ScrollView,
   View,
 } from 'react-native';
-import { type Route, TabBar, TabBarIndicator, type TabDescriptor } from 'react-native-tab-view';
 
-import { KivConstant } from '@/style/kiv_style';
-import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
-import { TarvixTabIndicator } from '@/widget/tab/tarvix_tab_indicator';
 
 import { scaledStyles } from '@/utils/scaled_styles';
 import { pagesInView, settledPage } from './section_pages';
-
-const indicator = new TarvixTabIndicator();
+import { SectionTabBar } from './section_tab_bar';
 
 export interface SectionTabViewProps {
   /** Tab labels, left to right. */
@@ -90,21 +85,8 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
     [build, pageWidth, pages.length, position, select],
   );
 
-  const routes = useMemo<Route[]>(() => labels.map((_, i) => ({ key: String(i) })), [labels]);
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        labels.map((label, i): [string, TabDescriptor<Route>] => [
-          String(i),
-          { labelText: label, labelStyle: styles.label },
-        ]),
-      ),
-    [labels, styles.label],
-  );
-
   const jumpTo = useCallback(
-    (key: string) => {
-      const page = Number(key);
+    (page: number) => {
       target.current = page;
       select(page);
       scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
@@ -115,23 +97,12 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
   return (
     <View>
       <View style={styles.bar}>
-        <TabBar
-          navigationState={{ index, routes }}
+        <SectionTabBar
+          labels={labels}
+          index={index}
           position={position}
-          jumpTo={jumpTo}
-          layout={{ width: pageWidth - 2 * ScreenUnits.w(120), height: 0 }}
-          options={options}
-          style={styles.tabBar}
-          tabStyle={styles.tab}
-          activeColor={Palette.primary}
-          inactiveColor={Palette.text666}
-          pressColor={Palette.transparentWhite}
-          indicatorStyle={styles.indicator}
-          renderIndicator={(props) => (
-            <TabBarIndicator {...props}>
-              {typeof props.width === 'number' ? indicator.paint(props.width) : null}
-            </TabBarIndicator>
-          )}
+          width={pageWidth - 2 * ScreenUnits.w(120)}
+          onPress={jumpTo}
         />
       </View>
       <ScrollView
@@ -163,15 +134,4 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
 
 const sectionStyles = scaledStyles(() => ({
   bar: { marginHorizontal: ScreenUnits.w(120) },
-  tabBar: {
-    backgroundColor: Palette.transparentWhite,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  tab: { paddingHorizontal: 0 },
-  label: {
-    fontSize: KivConstant.textSize28,
-    fontWeight: '600' as const,
-  },
-  indicator: { backgroundColor: Palette.transparentWhite, height: '100%' as const },
 }));
