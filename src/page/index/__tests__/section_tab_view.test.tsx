@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ScreenUnits } from '@/utils/screen_units';
 
 import { SectionTabView } from '../section_tab_view';
 
@@ -15,7 +17,7 @@ function page(label: string) {
 }
 const PAGES = [page('甲'), page('乙')];
 
-/** Lets the tab bar's list lay out what it renders in batches. */
+/** Runs what the pages schedule. */
 async function settle() {
   await act(async () => {
     jest.runOnlyPendingTimers();
@@ -61,6 +63,12 @@ describe('SectionTabView', () => {
     scrollTo(150);
     await settle();
     expect(mounts).toEqual(['甲', '乙']);
+    // The bar under the tabs is half way to the second tab: half of one tab's width.
+    const tabWidth = (300 - 2 * ScreenUnits.w(120)) / 2;
+    const moving = screen.getByTestId('tab-indicator-bar').parent?.parent;
+    expect(StyleSheet.flatten(moving?.props.style).transform).toEqual([
+      { translateX: tabWidth / 2 },
+    ]);
     expect(screen.getByRole('tab', { name: '甲榜' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
