@@ -109,15 +109,23 @@ for (const c of CASES) {
       await waitForRequests(backend, c.path, 1);
       await chip(page, '服饰内衣').click();
       await expect.poll(async () => filterOf(c, await lastLine(backend, c.path))).toMatch(c.chosen);
-      const [unfiltered] = (await answerOf(c.line('').slice('GET '.length))).results;
-      const [filtered] = (await answerOf((await lastLine(backend, c.path)).slice('GET '.length)))
+      const unfiltered = (await answerOf(c.line('').slice('GET '.length))).results;
+      const filtered = (await answerOf((await lastLine(backend, c.path)).slice('GET '.length)))
         .results;
-      expect(c.rowName(filtered)).not.toBe(c.rowName(unfiltered));
-      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered));
+      // The stand-in's rankings change with the day: the row that tells the two
+      // answers apart is the first unfiltered one the filter leaves out, among
+      // those a screen shows.
+      const kept = new Set(filtered.map(c.rowName));
+      const left = unfiltered
+        .slice(0, 8)
+        .map(c.rowName)
+        .find((name) => !kept.has(name));
+      expect(left).toBeDefined();
+      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered[0]));
       // The late answer of the old filter arrives after the new one and is dropped.
       await page.waitForTimeout(3500);
-      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered));
-      await expect(shownText(page, c.rowName(unfiltered))).toHaveCount(0);
+      await expect(rankRow(page, 1)).toContainText(c.rowName(filtered[0]));
+      await expect(shownText(page, left ?? '')).toHaveCount(0);
     });
   });
 }
