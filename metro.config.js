@@ -1,5 +1,6 @@
-// Metro with the wasm asset that expo-sqlite needs on the web, and the
-// cross-origin isolation headers its worker needs in the dev server.
+// Metro with the wasm asset that expo-sqlite needs on the web, inline requires,
+// one icon set left out, and the cross-origin isolation headers SQLite's worker
+// needs in the dev server.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -31,6 +32,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
+
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
