@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
+import { DyUserPanel } from '@/widget/dy_user_panel';
 
 /** What every ranking row takes: its record, its place in the list and the tap on it. */
 export interface RankRowProps<R> {
@@ -37,6 +38,37 @@ export const rankCellStyles = byScreen(() =>
 export const RankIndexCell = memo(function RankIndexCell({ index }: { index: number }) {
   return <Text style={rankCellStyles().index}>{index + 1}.</Text>;
 });
+
+/**
+ * A creator's row, 104 high: the rank, the creator's avatar, name and tag in
+ * 390 design units, then the ranking's own figure cells.
+ */
+export function CreatorRankRow({
+  index,
+  onPress,
+  avatar,
+  name,
+  tag,
+  children,
+}: {
+  index: number;
+  onPress: () => void;
+  avatar: string | null | undefined;
+  name: string | null | undefined;
+  tag: string | null | undefined;
+  children: ReactNode;
+}) {
+  const s = rankCellStyles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[s.row, s.height104]}>
+      <RankIndexCell index={index} />
+      <View style={s.w390}>
+        <DyUserPanel avatar={avatar} name={name ?? ''} tag={tag} width={300} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
 
 export interface RankHeaderColumn {
   label: string;

@@ -14,7 +14,6 @@ import { type TabController, useTabController } from '@/widget/tab/tab_controlle
 import { TabItemText, TabWidget, useTabItemFocused } from '@/widget/tab/tab_page';
 import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
 
-
 export interface RankSubTab {
   label: string;
   page: ComponentType;

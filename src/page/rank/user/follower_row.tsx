@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
-import { rankCellStyles, RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
-import { DyUserPanel } from '@/widget/dy_user_panel';
+import { CreatorRankRow, rankCellStyles, type RankRowProps } from '@/page/rank/rank_cells';
 
 /** Design units; every row of the follower rankings has this height. */
 export const FOLLOWER_ROW_HEIGHT = 104;
@@ -24,18 +23,15 @@ export const FollowerRow = memo(function FollowerRow({
 }: RankRowProps<DyUser> & { third: FollowerColumn; fourth: FollowerColumn }) {
   const s = rankCellStyles();
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
-      <RankIndexCell index={index} />
-      <View style={s.w390}>
-        <DyUserPanel
-          avatar={row.avatarMediumUrl}
-          name={row.nickname ?? ''}
-          tag={row.cate}
-          width={300}
-        />
-      </View>
+    <CreatorRankRow
+      index={index}
+      onPress={() => onPress(row)}
+      avatar={row.avatarMediumUrl}
+      name={row.nickname}
+      tag={row.cate}
+    >
       <Text style={[third.style(), s.w124]}>{third.text(row)}</Text>
       <Text style={[fourth.style(), s.w132]}>{fourth.text(row)}</Text>
-    </Pressable>
+    </CreatorRankRow>
   );
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { LiveRealtimeRankResponseResult } from '@/common/bean/response/live_realtime_rank_response_entity';
-import { rankCellStyles, RankIndexCell, type RankRowProps } from '@/page/rank/rank_cells';
+import { CreatorRankRow, rankCellStyles, type RankRowProps } from '@/page/rank/rank_cells';
 import { rankFigure, yuan } from '@/page/rank/rank_format';
-import { DyUserPanel } from '@/widget/dy_user_panel';
 
 /** Design units; every row of "实时直播榜" has this height. */
 export const LIVE_REALTIME_ROW_HEIGHT = 104;
@@ -17,18 +16,15 @@ export const LiveRealtimeRow = memo(function LiveRealtimeRow({
 }: RankRowProps<LiveRealtimeRankResponseResult>) {
   const s = rankCellStyles();
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={[s.row, s.height104]}>
-      <RankIndexCell index={index} />
-      <View style={s.w390}>
-        <DyUserPanel
-          avatar={row.userInfo?.avatar}
-          name={row.userInfo?.nickname ?? ''}
-          tag={row.mcateName}
-          width={300}
-        />
-      </View>
+    <CreatorRankRow
+      index={index}
+      onPress={() => onPress(row)}
+      avatar={row.userInfo?.avatar}
+      name={row.userInfo?.nickname}
+      tag={row.mcateName}
+    >
       <Text style={[s.number, s.w124]}>{rankFigure(row.topAudienceCount)}</Text>
       <Text style={[s.numberBold, s.w132]}>{yuan(row.totalSaleAmount)}</Text>
-    </Pressable>
+    </CreatorRankRow>
   );
 });
