@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { DebugOverlayHost } from '@/page/debug/debug_overlay_host';
 import { HomePage } from '@/page/home/home_page';
 import { SplashPage } from '@/page/splash/splash_page';
+import { initialSafeAreaMetrics } from '@/platform/safe_area';
 import { getAppStore } from '@/redux/app_store';
 import { navigationRef } from '@/utils/navigation_ref';
 import { routeObserver } from '@/utils/route_observer';
@@ -47,6 +48,7 @@ export function StoreApp() {
     routeObserver.start('/');
     return getAppStore();
   });
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     const subscription = listenHttpErrors(store);
@@ -55,7 +57,7 @@ export function StoreApp() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.root}>
           <NavigationContainer
             ref={navigationRef}

@@ -27,6 +27,15 @@ export class LocalStorage {
     return chain(key, () => preferences.getItem(key));
   }
 
+  /**
+   * The stored text without waiting, where the store can read at once and no
+   * write to the key is still on its way; otherwise undefined.
+   */
+  static peek(key: string): string | null | undefined {
+    if (!preferences.peekItem || pending.has(key)) return undefined;
+    return preferences.peekItem(key);
+  }
+
   static async remove(key: string): Promise<void> {
     void chain(key, () => preferences.removeItem(key)).catch(() => undefined);
   }

@@ -38,6 +38,18 @@ export class TokenManager {
     return (await TokenManager.getSessionId()) !== null;
   }
 
+  /**
+   * hasToken's answer without waiting, where it is known now: from the copies in
+   * memory or a store that reads at once. Undefined when only a wait can tell.
+   */
+  static hasTokenNow(): boolean | undefined {
+    const token = TokenManager._token ?? LocalStorage.peek(TOKEN_KEY);
+    if (token === null) return false;
+    const sessionId = TokenManager._sessionId ?? LocalStorage.peek(SESSION_ID_KEY);
+    if (token === undefined || sessionId === undefined) return undefined;
+    return sessionId !== null;
+  }
+
   /** Stores the token as the full "Authorization" value, always starting with "Token". */
   static setToken(token: string): void {
     const value = token.startsWith('Token') ? token : `Token ${token}`;

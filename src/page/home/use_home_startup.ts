@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { logger } from '@/common/config/config';
 import { ApiServer } from '@/common/net/api_server';
+import { TokenManager } from '@/common/net/token_manager';
 import { showAppUpdateDialog } from '@/page/home/app_update_dialog';
 import { appVersion } from '@/platform/app_info';
 import type { KivStore } from '@/redux/kiv_state';
@@ -16,6 +17,19 @@ import { restoreSession } from './session_restore';
 export type HomeStartupPhase = 'deciding' | 'checking' | 'ready';
 
 /**
+ * Where the first build starts: with a user in the store or no stored
+ * credentials there is nothing to restore; where the store can tell at once
+ * that credentials are kept, the check is what comes next. Only a store that
+ * must be waited for leaves the turn undecided.
+ */
+function firstPhase(store: KivStore): HomeStartupPhase {
+  if (store.getState().userInfo !== null) return 'ready';
+  const hasToken = TokenManager.hasTokenNow();
+  if (hasToken === undefined) return 'deciding';
+  return hasToken ? 'checking' : 'ready';
+}
+
+/**
  * Start-up work of the home frame, at its first build and whenever the screen
  * metrics change: the session restore in the next turn ("初始化中" while it
  * runs) and, a second later, the update check until one manifest was compared.
@@ -24,9 +38,7 @@ export type HomeStartupPhase = 'deciding' | 'checking' | 'ready';
  */
 export function useHomeStartup(): { phase: HomeStartupPhase } {
   const store = useStore() as KivStore;
-  const [phase, setPhase] = useState<HomeStartupPhase>(() =>
-    store.getState().userInfo === null ? 'deciding' : 'ready',
-  );
+  const [phase, setPhase] = useState<HomeStartupPhase>(() => firstPhase(store));
   const updateChecked = useRef(false);
   const { width, height } = useWindowDimensions();
 

@@ -9,4 +9,5 @@ export const preferences: PreferenceStore = {
   getItem: async (key) => storage()?.getItem(key) ?? null,
   setItem: async (key, value) => storage()?.setItem(key, value),
   removeItem: async (key) => storage()?.removeItem(key),
+  peekItem: (key) => storage()?.getItem(key) ?? null,
 };

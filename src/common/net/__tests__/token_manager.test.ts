@@ -88,4 +88,42 @@ describe('TokenManager', () => {
     TokenManager.setSessionId(null);
     expect(await TokenManager.hasToken()).toBe(false);
   });
+
+  describe('hasTokenNow, the answer without waiting', () => {
+    afterEach(() => {
+      delete mockStore.peekItem;
+    });
+
+    it('is unknown from a store that must be waited for, until the copies in memory tell', () => {
+      mockValues.set('token', 'Token a');
+      mockValues.set('session_id', 's');
+      expect(TokenManager.hasTokenNow()).toBeUndefined();
+      TokenManager.setToken('t');
+      TokenManager.setSessionId('s');
+      expect(TokenManager.hasTokenNow()).toBe(true);
+    });
+
+    it.each([
+      ['token and session id', { token: 'Token a', session_id: 's' }, true],
+      ['an empty session id', { token: 'Token a', session_id: '' }, true],
+      ['no session id', { token: 'Token a' }, false],
+      ['no token', { session_id: 's' }, false],
+      ['nothing', {}, false],
+    ])('from a store that reads at once, with %s', (_, stored, expected) => {
+      for (const [k, v] of Object.entries(stored)) mockValues.set(k, v);
+      mockStore.peekItem = (key) => mockValues.get(key) ?? null;
+      expect(TokenManager.hasTokenNow()).toBe(expected);
+    });
+
+    it('is unknown while a write to the store is still on its way', async () => {
+      mockValues.set('token', 'Token a');
+      mockValues.set('session_id', 's');
+      mockStore.peekItem = (key) => mockValues.get(key) ?? null;
+      TokenManager.clear();
+      expect(TokenManager.hasTokenNow()).toBeUndefined();
+      await mockSlow();
+      await mockSlow();
+      expect(TokenManager.hasTokenNow()).toBe(false);
+    });
+  });
 });
