@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,10 +22,11 @@ import { runInit } from './init_runner';
 import { PAGES, ROUTE_LINKS } from './pages';
 import { buildLinking } from './route_linking';
 import { onStackChange } from './stack_change';
+import { createAppStack } from './stack_navigator';
 import { StartRoute } from './start_route';
 import { navigationTheme } from './themes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // Made once: a new component type per render would remount every page.
 const StartScreen = guarded(StartRoute);

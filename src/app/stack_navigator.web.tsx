@@ -1,0 +1,72 @@
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  StackRouter,
+  type TypedNavigator,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigatorProps,
+  NativeStackTypeBag,
+} from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The browser's stack of pages: the stack router and the address linking of
+ * the phones' navigator, drawn the way its web view draws them (every page kept,
+ * the top one shown, no header, no transition), without the header, frame-size
+ * and animation machinery it builds for that on the first frame.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  return render(
+    <View style={styles.stack}>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        return (
+          <View
+            key={route.key}
+            style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
+            aria-hidden={!focused}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+export function createAppStack<const ParamList extends ParamListBase>(): TypedNavigator<
+  NativeStackTypeBag<ParamList>
+> {
+  return createNavigatorFactory(WebStackNavigator)();
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});
