@@ -53,7 +53,10 @@ test.describe('首页 taps', () => {
 
   test('"查看更多" under the hot videos pushes the hot-video page', async ({ page, openApp }) => {
     const index = await openDashboard(page, openApp);
-    await index.getByRole('button', { name: '查看更多' }).last().click();
+    // The sections under the first one join a frame after the first screen.
+    const more = index.getByRole('button', { name: '查看更多' });
+    await expect(more).toHaveCount(4);
+    await more.last().click();
     await expect.poll(() => currentRoute(page)).toEqual({ name: 'RankVideoHotPage', params: {} });
   });
 

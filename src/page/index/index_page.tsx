@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
+import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
+import { useAfterFirstPaint } from '@/utils/use_after_first_paint';
 import { Guarded } from '@/widget/guarded';
 
 import { clickTopIcon, openSearch } from './index_actions';
@@ -15,7 +17,6 @@ import { LiveRealTimePromotionList } from './live_realtime_promotion_list';
 import { LiveUserPromotionList } from './live_user_promotion_list';
 import { PromotionHotList } from './promotion_hot_list';
 import { PromotionLiveList } from './promotion_live_list';
-import { scaledStyles } from '@/utils/scaled_styles';
 import { SectionTabView } from './section_tab_view';
 import { UserFansIncList } from './user_fans_inc_list';
 import { VideoHotList } from './video_hot_list';
@@ -128,6 +129,9 @@ export function IndexPage() {
   const styles = pageStyles();
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * w(CARD_INSET);
+  // The first section fills the first screen of most phones; the others join a
+  // frame later, once it has been painted.
+  const painted = useAfterFirstPaint();
   return (
     <View style={styles.page} testID="index-page">
       <AppBar />
@@ -141,23 +145,32 @@ export function IndexPage() {
             height={365}
           />
         </Section>
-        <Section title="商品热榜" card>
-          <SectionTabView
-            labels={PROMOTION_TABS}
-            pages={PROMOTION_PAGES}
-            pageWidth={cardWidth}
-            height={445}
-            gap={16}
-          />
-        </Section>
-        <Section title="达人涨粉榜" card testID="user-fans-inc">
-          <UserFansIncPreview />
-        </Section>
-        <Section title="热门视频" card={false}>
-          <VideoHotPreview />
-        </Section>
+        {painted ? <LaterSections cardWidth={cardWidth} /> : null}
       </ScrollView>
     </View>
+  );
+}
+
+/** The sections under the first one, with their own previews and requests. */
+function LaterSections({ cardWidth }: { cardWidth: number }) {
+  return (
+    <>
+      <Section title="商品热榜" card>
+        <SectionTabView
+          labels={PROMOTION_TABS}
+          pages={PROMOTION_PAGES}
+          pageWidth={cardWidth}
+          height={445}
+          gap={16}
+        />
+      </Section>
+      <Section title="达人涨粉榜" card testID="user-fans-inc">
+        <UserFansIncPreview />
+      </Section>
+      <Section title="热门视频" card={false}>
+        <VideoHotPreview />
+      </Section>
+    </>
   );
 }
 
