@@ -1,10 +1,12 @@
-import { memo, useMemo } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { scaledStyles } from '@/utils/scaled_styles';
 import { TarvixTabIndicator } from '@/widget/tab/tarvix_tab_indicator';
+
+import { mixColors, nearness, type PagerPosition, usePagerPosition } from './pager_position';
 
 const indicator = new TarvixTabIndicator();
 
@@ -12,26 +14,11 @@ export interface SectionTabBarProps {
   labels: readonly string[];
   /** The selected tab. */
   index: number;
-  /** The pager's place in pages: 0 on the first, 1 on the second, fractions between. */
-  position: Animated.Value;
+  /** The pager's place, which the colours and the bar follow. */
+  position: PagerPosition;
   /** Width of the whole bar in pixels; the tabs share it equally. */
   width: number;
   onPress: (index: number) => void;
-}
-
-/** What `position` gives at each tab, for one value per tab. */
-function perTab<T extends string | number>(
-  position: Animated.Value,
-  count: number,
-  value: (tab: number) => T,
-): Animated.AnimatedInterpolation<T> | T {
-  if (count < 2) return value(0);
-  const tabs = Array.from({ length: count }, (_, i) => i);
-  return position.interpolate({
-    inputRange: tabs,
-    outputRange: tabs.map(value) as number[] | string[],
-    extrapolate: 'clamp',
-  }) as Animated.AnimatedInterpolation<T>;
 }
 
 /**
@@ -48,26 +35,17 @@ export const SectionTabBar = memo(function SectionTabBar({
 }: SectionTabBarProps) {
   const styles = barStyles();
   const tabWidth = Math.max(0, width / Math.max(1, labels.length));
-  const translateX = useMemo(
-    () => perTab(position, labels.length, (i) => i * tabWidth),
-    [labels.length, position, tabWidth],
-  );
-  const colors = useMemo(
-    () =>
-      labels.map((_, tab) =>
-        perTab(position, labels.length, (i) => (i === tab ? Palette.primary : Palette.text666)),
-      ),
-    [labels, position],
-  );
+  const last = Math.max(0, labels.length - 1);
+  const at = Math.min(last, Math.max(0, usePagerPosition(position)));
 
   return (
     <View style={styles.bar}>
-      <Animated.View
+      <View
         pointerEvents="none"
-        style={[styles.indicator, { width: tabWidth, transform: [{ translateX }] }]}
+        style={[styles.indicator, { width: tabWidth, transform: [{ translateX: at * tabWidth }] }]}
       >
         {indicator.paint(tabWidth)}
-      </Animated.View>
+      </View>
       <View role="tablist" style={styles.tabs}>
         {labels.map((label, i) => (
           <Pressable
@@ -78,7 +56,14 @@ export const SectionTabBar = memo(function SectionTabBar({
             onPress={() => onPress(i)}
             style={[styles.tab, { width: tabWidth }]}
           >
-            <Animated.Text style={[styles.label, { color: colors[i] }]}>{label}</Animated.Text>
+            <Text
+              style={[
+                styles.label,
+                { color: mixColors(Palette.text666, Palette.primary, nearness(at, i)) },
+              ]}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -1,15 +1,10 @@
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { scaledStyles } from '@/utils/scaled_styles';
+import { createPagerPosition } from './pager_position';
 import { pagesInView, settledPage } from './section_pages';
 import { SectionTabBar } from './section_tab_bar';
 
@@ -38,7 +33,7 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
   const styles = sectionStyles();
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => pages.map((_, i) => i === 0));
-  const [position] = useState(() => new Animated.Value(0));
+  const [position] = useState(createPagerPosition);
   const scroller = useRef<ScrollView>(null);
   // The page a tap scrolls to; boundaries passed on the way do not select.
   const target = useRef<number | null>(null);
@@ -74,7 +69,7 @@ export function SectionTabView({ labels, pages, pageWidth, height, gap = 0 }: Se
       const { x } = event.nativeEvent.contentOffset;
       if (pageWidth <= 0) return;
       const at = x / pageWidth;
-      position.setValue(at);
+      position.set(at);
       build(pagesInView(at, pages.length));
       const settled = settledPage(at);
       if (settled === null) return;

@@ -69,6 +69,9 @@ describe('SectionTabView', () => {
     expect(StyleSheet.flatten(moving?.props.style).transform).toEqual([
       { translateX: tabWidth / 2 },
     ]);
+    // Both labels half way between grey and purple.
+    const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect([color('甲榜'), color('乙榜')]).toEqual(['#6939B2', '#6939B2']);
     expect(screen.getByRole('tab', { name: '甲榜' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -77,5 +80,6 @@ describe('SectionTabView', () => {
     expect(screen.getByRole('tab', { name: '乙榜' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
+    expect([color('甲榜'), color('乙榜')]).toEqual(['#666666', '#6C0CFE']);
   });
 });
