@@ -4,7 +4,7 @@
 //   FlatList of 1000 rows of the same size, the wheel sent on a fixed schedule;
 // - start: navigation to the first paint of "首页", and to the dashboard's first
 //   preview rows, and the JS shipped at start (gzip), against a blank Expo app
-//   showing one text;
+//   showing one text, the starts of the two taking turns;
 // - memory: the JS heap after 50 pages over the heap after one page.
 // Run through `npm run bench`, which builds the three apps first.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -22,7 +22,7 @@ const PAGES = 50;
 const FRAME_BUDGET_MS = 1000 / 60;
 /** Wheel travel per frame: 3000 px/s, three pages of rows a second. */
 const STEP = 50;
-const START_RUNS = 7;
+const START_RUNS = 11;
 /** The ranking scrolled: its bottom tab, then its sub-tab ("BENCH_LIST=选品/直播商品榜"). */
 const [HOME_TAB, SUB_TAB] = (process.env.BENCH_LIST ?? '直播分析/达人带货榜').split('/');
 
@@ -129,12 +129,26 @@ async function firstPaintOf(browser: Browser, url: string, xpath = HOME_TEXT): P
   }
 }
 
-async function medianStart(browser: Browser, url: string, xpath?: string): Promise<number> {
-  await firstPaintOf(browser, url, xpath); // warms the server and the browser's caches alike
-  const runs: number[] = [];
-  for (let i = 0; i < START_RUNS; i++) runs.push(await firstPaintOf(browser, url, xpath));
-  runs.sort((a, b) => a - b);
-  return runs[Math.floor(runs.length / 2)];
+/**
+ * Median milliseconds to each target's first paint. The targets take turns,
+ * run by run, so a machine that slows down for a while slows them all alike.
+ */
+async function medianStarts(
+  browser: Browser,
+  targets: readonly { url: string; xpath?: string }[],
+): Promise<number[]> {
+  // Warms the server and the browser's caches alike.
+  for (const { url, xpath } of targets) await firstPaintOf(browser, url, xpath);
+  const runs: number[][] = targets.map(() => []);
+  for (let i = 0; i < START_RUNS; i++) {
+    for (const [t, { url, xpath }] of targets.entries()) {
+      runs[t].push(await firstPaintOf(browser, url, xpath));
+    }
+  }
+  return runs.map((times) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  });
 }
 
 /** The gzip size of the scripts that index.html loads at start (chunks loaded later not counted). */
@@ -174,9 +188,11 @@ async function main(): Promise<void> {
   });
   try {
     // Start: signed out, so the figure is the app's own and not the token check's.
-    const appStart = await medianStart(browser, `${app.origin}/`);
-    const previewStart = await medianStart(browser, `${app.origin}/`, FIRST_PREVIEW_ROW);
-    const blankStart = await medianStart(browser, `${blank.origin}/`);
+    const [appStart, previewStart, blankStart] = await medianStarts(browser, [
+      { url: `${app.origin}/` },
+      { url: `${app.origin}/`, xpath: FIRST_PREVIEW_ROW },
+      { url: `${blank.origin}/` },
+    ]);
     const appGzip = startScriptsGzip(appDir);
     const blankGzip = startScriptsGzip(blankDir);
 
