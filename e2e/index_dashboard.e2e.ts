@@ -26,6 +26,8 @@ test.describe('首页', () => {
       const sent = (await backend.requests()).find((r) => `${r.method} ${r.url}` === line);
       expect(sent?.headers.authorization !== undefined).toBe(signedIn);
       if (!signedIn) {
+        // A Chinese page: Chinese glyph forms, and a Chinese voice for screen readers.
+        await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
         await page.screenshot({ path: 'test-results/screens/index.png' });
         await expectNoAxeViolations(page, 'the dashboard');
       }

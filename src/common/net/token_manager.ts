@@ -43,10 +43,14 @@ export class TokenManager {
    * memory or a store that reads at once. Undefined when only a wait can tell.
    */
   static hasTokenNow(): boolean | undefined {
+    // What is read is kept, as getToken keeps it: the restore that follows finds it in memory.
     const token = TokenManager._token ?? LocalStorage.peek(TOKEN_KEY);
+    if (token === undefined) return undefined;
+    TokenManager._token = token;
     if (token === null) return false;
     const sessionId = TokenManager._sessionId ?? LocalStorage.peek(SESSION_ID_KEY);
-    if (token === undefined || sessionId === undefined) return undefined;
+    if (sessionId === undefined) return undefined;
+    TokenManager._sessionId = sessionId;
     return sessionId !== null;
   }
 

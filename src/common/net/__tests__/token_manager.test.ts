@@ -115,6 +115,17 @@ describe('TokenManager', () => {
       expect(TokenManager.hasTokenNow()).toBe(expected);
     });
 
+    it('keeps what it read: the restore after it waits for no read', async () => {
+      mockValues.set('token', 'Token a');
+      mockValues.set('session_id', 's');
+      mockStore.peekItem = (key) => mockValues.get(key) ?? null;
+      expect(TokenManager.hasTokenNow()).toBe(true);
+      const spy = jest.spyOn(mockStore, 'getItem');
+      expect(await TokenManager.hasToken()).toBe(true);
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+
     it('is unknown while a write to the store is still on its way', async () => {
       mockValues.set('token', 'Token a');
       mockValues.set('session_id', 's');
