@@ -62,8 +62,30 @@ function excepted(rule: string, node: NodeResult): boolean {
   );
 }
 
-/** The rules the page breaks, without the known exceptions. */
+/**
+ * Waits until no tab label is half-way through its cross-fade. A tab bar draws
+ * each label twice, the selected copy over the other, and fades one into the
+ * other as the pager moves; mid-fade both copies show, and axe would read the
+ * visible text as the label twice.
+ */
+async function tabLabelsAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] [style*="opacity"]')).filter(
+          (el) => {
+            const opacity = Number(el.style.opacity);
+            return opacity > 0 && opacity < 1;
+          },
+        ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** The rules the page breaks at rest, without the known exceptions. */
 export async function axeViolations(page: Page): Promise<Result[]> {
+  await tabLabelsAtRest(page);
   const results = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: WCAG_TAGS },
