@@ -34,8 +34,8 @@ API_PORT=${ports[0]} DOWNLOAD_PORT=${ports[1]}
 export TEST_HOOKS=true E2E_API_PORT=$API_PORT E2E_DOWNLOAD_PORT=$DOWNLOAD_PORT
 api="http://127.0.0.1:$API_PORT/" download="http://127.0.0.1:$DOWNLOAD_PORT/"
 export E2E_WEB_PROD=.cache/web-prod E2E_WEB_DEBUG=.cache/web-debug
-# The builds' ports, for SKIP_BUILD=1 scripts/e2e_local.sh to reuse these builds.
-echo "${ports[@]}" >.cache/ports
+# Stale until both builds below have finished.
+rm -f .cache/ports
 build_web .cache/web-prod "$api" "$download" false &
 prod=$!
 build_web .cache/web-debug "$api" "$download" true &
@@ -49,6 +49,8 @@ else
 fi
 echo "== browser tests"
 if wait $prod && wait $debug; then
+  # The builds' ports, for SKIP_BUILD=1 scripts/e2e_local.sh to reuse these builds.
+  echo "${ports[@]}" >.cache/ports
   npx playwright test || status=1
 else
   echo "web build failed" >&2
