@@ -1,5 +1,6 @@
 import { TEST_PAGES } from '@/app/test_hooks';
 import type { NamedRoute, PageName } from '@/utils/routes';
+import { webDocumentOf, webDocumentTitle } from '@/utils/web_documents';
 import { loadedOnOpen } from '@/widget/loaded_on_open';
 
 import type { RouteLink } from './route_linking';
@@ -31,6 +32,14 @@ export const PAGES: RoutePage[] = [
   {
     name: 'WebPage',
     component: loadedOnOpen(async () => (await import('@/page/later_pages')).WebPage),
+    // Only a shipped document's name, never its text: a reload shows the same one.
+    link: {
+      query: ['document'],
+      read: (params) => {
+        const document = webDocumentOf(params.document);
+        return document && { document, routeName: webDocumentTitle(document) };
+      },
+    },
   },
   {
     name: 'AboutUsPage',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { navigationRef } from './navigation_ref';
 import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
 import type { NamedRoute, PageName, RootStackParamList } from './routes';
-import { loadWebDocument, type WebDocument } from './web_documents';
+import { loadWebDocument, type WebDocument, webDocumentTitle } from './web_documents';
 
 // Routes pushed by NavigatorRouter resolve their future when they leave the stack.
 const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
@@ -111,14 +111,17 @@ export class NavigatorUtils {
     }
   }
 
-  /** Pushes the in-app web page with a shipped document; a document that cannot be read opens nothing. */
-  static async goToWebPage(title: string, document: WebDocument): Promise<void> {
+  /**
+   * Pushes the in-app web page with a shipped document, under the document's
+   * title as its route name; a document that cannot be read opens nothing.
+   */
+  static async goToWebPage(document: WebDocument): Promise<void> {
     await loadWebDocument(document);
-    void NavigatorUtils.NavigatorRouter('WebPage', { title, document }, title);
+    void NavigatorUtils.NavigatorRouter('WebPage', { document }, webDocumentTitle(document));
   }
 
   static goToWebContractPage(): Promise<void> {
-    return NavigatorUtils.goToWebPage('云眸使用协议', 'contract');
+    return NavigatorUtils.goToWebPage('contract');
   }
 
   static goDebugDataPage(): Promise<unknown> {
