@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { Config } from '@/common/config/config';
+
 import { navigationRef } from './navigation_ref';
 import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
 import type { NamedRoute, PageName, RootStackParamList } from './routes';
@@ -124,7 +126,9 @@ export class NavigatorUtils {
     return NavigatorUtils.goToWebPage('contract');
   }
 
+  /** The debug page, which only debug builds have. */
   static goDebugDataPage(): Promise<unknown> {
+    if (!Config.DEBUG) return Promise.resolve(undefined);
     return NavigatorUtils.NavigatorRouter('DebugDataPage');
   }
 
