@@ -29,6 +29,7 @@ export const PAGES: RoutePage[] = [
     name: 'UserDetailPage',
     component: loadedOnOpen(async () => (await import('@/page/later_pages')).UserDetailPage),
     link: { path: 'UserDetailPage/:userId' },
+    needsSignIn: true,
   },
   {
     name: 'SearchPage',
