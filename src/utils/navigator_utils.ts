@@ -55,6 +55,18 @@ export class NavigatorUtils {
     navigationRef.dispatch(StackActions.push('login'));
   }
 
+  /**
+   * The top page, the one of `key`, gives way to the sign-in screen: the one
+   * already in the stack shows again, or a new one takes the page's place.
+   */
+  static leaveForLogin(key: string): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.at(-1)?.key !== key) return;
+    if (routes.some((r) => r.name === 'login')) navigationRef.dispatch(StackActions.popTo('login'));
+    else navigationRef.dispatch(StackActions.replace('login'));
+  }
+
   /** Takes one route out of the stack, wherever it lies; the pages above it stay. */
   static removeRoute(key: string): void {
     if (!navigationRef.isReady()) return;
