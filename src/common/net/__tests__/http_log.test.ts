@@ -28,6 +28,8 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   TokenManager.clear();
+  // Each case starts with an empty history, whatever an earlier one left in flight.
+  LogsInterceptors.clearHistory();
   await resetBackend(stand.backend);
   printed = [];
   log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
