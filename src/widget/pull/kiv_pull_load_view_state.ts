@@ -80,7 +80,7 @@ export class KivPullLoadViewState<T> {
   refreshCount = 0;
 
   private shown = false;
-  /** On screen: a list moved aside or under a hidden tab keeps its viewport but is not at any end. */
+  /** On screen: a list moved aside, under a hidden tab or a covered page keeps its viewport but is not at any end. */
   private visible = true;
   private metrics: ScrollMetrics | null = null;
   /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
@@ -183,8 +183,20 @@ export class KivPullLoadViewState<T> {
     else this.recheck = true;
   }
 
+  /**
+   * Hidden, the list skips every look at its end; shown again, it looks once
+   * more, as after a change of its control, so that a page that came due while
+   * it was hidden is asked for. The look comes after the delay of that check:
+   * a list collapsed while hidden has been measured again by then. A refresh
+   * running then brings new rows and a check of its own after them.
+   */
   setVisible(visible: boolean): void {
+    const shownAgain = visible && !this.visible;
     this.visible = visible;
+    if (!shownAgain || !this.shown) return;
+    this.recheckLater(() => {
+      if (!this.control.lock.holds('refresh')) this.checkEnd();
+    });
   }
 
   private checkEnd(): void {
@@ -204,10 +216,15 @@ export class KivPullLoadViewState<T> {
   private onControlChanged = (): void => {
     if (!this.shown) return;
     this.redraw();
+    this.recheckLater();
+  };
+
+  /** Every call schedules a check of its own; none is merged or cancelled. */
+  private recheckLater(check = () => this.checkEnd()): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.shown) this.checkEnd();
+      if (this.shown) check();
     }, RECHECK_DELAY_MS);
     this.timers.add(timer);
-  };
+  }
 }

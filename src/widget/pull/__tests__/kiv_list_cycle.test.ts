@@ -95,6 +95,13 @@ function setup(options?: KivListOptions<string>) {
       view.setVisible(false);
       view.onScroll({ offset: 0, maxOffset: 0, viewport: 600 });
     },
+    /** Hidden and collapsed: no height on screen until it is shown and laid out again. */
+    collapsed: () => {
+      view.setVisible(false);
+      view.measure({ offset: 0, maxOffset: 0, viewport: 0 });
+    },
+    show: () => view.setVisible(true),
+    hide: () => view.setVisible(false),
   };
 }
 const done = () => {};
@@ -429,6 +436,76 @@ describe('refresh and load-more cycle', () => {
     await t.answer(ok(rows('p1', 20)));
     await t.tick(5000);
     expect(t.calls).toHaveLength(1);
+  });
+
+  describe('shown again', () => {
+    test.each([
+      ['kept its layout', 'aside', () => {}],
+      ['was collapsed and is laid out on showing', 'collapsed', 'fits'],
+    ] as const)(
+      'a short page that came while hidden: a list that %s asks for the next page once, at the re-check',
+      async (_, hide, layout) => {
+        const t = setup();
+        t.list.mount();
+        await t.tick();
+        t[hide]();
+        await t.answer(ok(rows('p1', 7)));
+        await t.tick(5000);
+        expect(t.calls).toHaveLength(1);
+
+        // Shown for less than the re-check's delay: nothing.
+        t.show();
+        await t.tick(1000);
+        t.hide();
+        await t.tick(5000);
+        expect(t.calls).toHaveLength(1);
+
+        t.show();
+        if (layout === 'fits') t.fits();
+        await t.tick(1999);
+        expect(t.calls).toHaveLength(1);
+        await t.tick(1);
+        expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+        await t.answer(ok(rows('p2', 20)));
+        t.scrolledAway();
+        await t.tick(5000);
+        expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+      },
+    );
+
+    test('shown while a load-more runs: the end is looked at again once its rows are laid out', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      await t.answer(ok(rows('p1', 20)));
+      await t.atEnd();
+      t.aside();
+      await t.tick(5000);
+      t.show();
+      await t.tick(2000);
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+      await t.answer(ok(rows('p2', 3)));
+      t.fits();
+      await t.tick();
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'loadMore:3']);
+    });
+
+    test('shown while a refresh runs: no load-more waits behind it; the new rows decide', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      t.aside();
+      await t.answer(ok(rows('p1', 7)));
+      await t.tick(5000);
+      t.list.reloadPage();
+      await t.tick();
+      t.show();
+      await t.tick(2000);
+      await t.answer(ok(rows('fresh', 20)));
+      t.scrolledAway();
+      await t.tick(5000);
+      expect(t.asked()).toEqual(['refresh:1', 'refresh:1']);
+    });
   });
 
   test('the follow-up loader of a refresh replaces the rows once more; the load-more never reads one', async () => {
