@@ -85,6 +85,8 @@ export class KivPullLoadViewState<T> {
   private metrics: ScrollMetrics | null = null;
   /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
   private measuredVersion = -1;
+  /** How many rows the list had when `metrics` were taken. */
+  private measuredRows = 0;
   /** The end of the list was reached while a load-more held the lock, and that call was dropped. */
   private endWhileBusy = false;
   /** The lock was released while the rows were not laid out yet: the next measure checks the end. */
@@ -168,6 +170,7 @@ export class KivPullLoadViewState<T> {
   private takeMetrics(metrics: ScrollMetrics): void {
     this.metrics = metrics;
     this.measuredVersion = this.control.version;
+    this.measuredRows = this.control.dataList.length;
   }
 
   /**
@@ -204,6 +207,12 @@ export class KivPullLoadViewState<T> {
     const m = this.metrics;
     // A hidden list (its tab not shown) has no viewport and is not at any end.
     if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;
+    // Rows came or went since the list was measured (a slow frame after an
+    // answer): the old end still looks like the end. Their layout looks again.
+    if (this.control.dataList.length !== this.measuredRows) {
+      this.recheck = true;
+      return;
+    }
     if (m.offset < Math.max(0, m.maxOffset) - END_TOLERANCE) return;
     if (this.control.lock.holds('loadMore')) {
       this.endWhileBusy = true;

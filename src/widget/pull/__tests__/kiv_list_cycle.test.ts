@@ -340,6 +340,32 @@ describe('refresh and load-more cycle', () => {
     expect(t.idle()).toBe(true);
   });
 
+  test('the re-check after an answer not yet laid out waits for its layout: no page 2 from the old end', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    await t.answer(ok(rows('p1', 20)));
+    // The re-check of the mount comes before the frame that lays out the 20 rows.
+    await t.tick(2000);
+    expect(t.asked()).toEqual(['refresh:1']);
+    t.view.measure({ offset: 0, maxOffset: 500, viewport: 600 });
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+
+    // Laid out shorter than the screen, it pages on at once.
+    const short = setup();
+    short.list.mount();
+    await short.tick();
+    short.fits();
+    await short.answer(ok(rows('p1', 7)));
+    await short.tick(2000);
+    expect(short.calls).toHaveLength(1);
+    short.fits();
+    await short.tick();
+    expect(short.asked()).toEqual(['refresh:1', 'loadMore:2']);
+  });
+
   test('a slow failed page 1 with the re-check meanwhile asks for no page 2: no row under a wrong rank', async () => {
     const t = setup();
     t.list.mount();
@@ -411,11 +437,13 @@ describe('refresh and load-more cycle', () => {
     await t.tick();
     t.fits();
     await t.answer(ok(rows('p1', 7)));
+    t.fits();
     await t.tick(1999);
     expect(t.calls).toHaveLength(1);
     await t.tick(1);
     expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
     await t.answer(ok(rows('p2', 3)));
+    t.fits();
     await t.tick(2000);
     expect(t.asked().at(-1)).toBe('loadMore:3');
     await t.answer(ok([]));
@@ -450,6 +478,9 @@ describe('refresh and load-more cycle', () => {
         await t.tick();
         t[hide]();
         await t.answer(ok(rows('p1', 7)));
+        // The rows are laid out while hidden: at the end of a list that keeps its
+        // layout, with no height in a collapsed one.
+        t[hide]();
         await t.tick(5000);
         expect(t.calls).toHaveLength(1);
 
