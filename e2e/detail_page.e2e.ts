@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
 import { creatorJson } from './support/creator_json';
@@ -371,12 +371,20 @@ test.describe('creator detail', () => {
     openApp,
     backend,
   }) => {
-    await backend.fault('delay', { path: 'rank/guys/', delayMs: 1500, times: 1 });
     await backend.answer('rank/guys/', { code: 403, message: '用完' }, { status: 403 });
+    // The profile request is held in the browser until the page has been left.
+    const held: Route[] = [];
+    await page.route('**/rank/guys/**', (route) => {
+      held.push(route);
+    });
     await openDetail(page, openApp);
+    await expect.poll(() => held.length).toBe(1);
     await page.getByTestId('user-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('user-detail-page')).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/rank/guys/'));
+    await held[0].fulfill({ response: await held[0].fetch() });
+    await answered;
+    await page.waitForTimeout(500);
     expect(await detailRequests(backend)).toEqual([PROFILE_LINE]);
     await expect(page.getByText(/您的次数已使用完/)).toHaveCount(0);
   });

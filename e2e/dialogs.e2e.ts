@@ -95,10 +95,16 @@ test.describe('shared dialogs and toasts', () => {
   ] as const) {
     test(`a failed call with code ${code} toasts "${text}" in the middle`, async ({ page }) => {
       await call(page, 'fireHttpError', code);
-      const toast = page.getByTestId('toast');
-      await expect(toast).toHaveText(text);
-      const box = await toast.boundingBox();
-      expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 667 / 2)).toBeLessThan(40);
+      // Text and place read in one go: the toast is gone two seconds after it showed.
+      const seen = await page
+        .getByTestId('toast')
+        .filter({ hasText: text })
+        .evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return { text: el.textContent, middle: box.y + box.height / 2 };
+        });
+      expect(seen.text).toBe(text);
+      expect(Math.abs(seen.middle - 667 / 2)).toBeLessThan(40);
       if (code === -1) await expectNoAxeViolations(page, 'a toast');
     });
   }

@@ -73,6 +73,7 @@ function DialogLayerView({ dialog, top }: { dialog: DialogLayer; top: boolean })
   return (
     <View
       ref={layer}
+      testID="dialog-layer"
       style={[styles.layer, !dialog.shown && hiddenLayerStyle]}
       pointerEvents={dialog.shown ? 'auto' : 'none'}
       aria-hidden={!dialog.shown}
