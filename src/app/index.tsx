@@ -16,7 +16,7 @@ import { loadedOnOpen } from '@/widget/loaded_on_open';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
 
-import { guarded } from './guarded_screen';
+import { guarded, signInGated } from './guarded_screen';
 import { listenHttpErrors } from './http_error_listener';
 import { runInit } from './init_runner';
 import { PAGES, ROUTE_LINKS } from './pages';
@@ -33,10 +33,12 @@ const StartScreen = guarded(StartRoute);
 const SplashScreen = guarded(SplashPage);
 const HomeScreen = guarded(HomePage);
 // Most starts never sign in here: the sign-in page loads when first opened.
-const LoginScreen = guarded(
-  loadedOnOpen(async () => (await import('@/page/later_pages')).LoginPage),
-);
-const PAGE_SCREENS = PAGES.map(({ name, component }) => ({ name, component: guarded(component) }));
+const LoginView = loadedOnOpen(async () => (await import('@/page/later_pages')).LoginPage);
+const LoginScreen = guarded(LoginView);
+const PAGE_SCREENS = PAGES.map(({ name, component, needsSignIn }) => ({
+  name,
+  component: guarded(needsSignIn ? signInGated(component, LoginView) : component),
+}));
 // Every pushed page can be left with the browser's back; no secret param enters the address.
 const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/');
 

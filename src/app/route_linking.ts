@@ -15,12 +15,25 @@ export interface RouteLink {
   /** Default: the route's name. */
   path?: string;
   query?: readonly string[];
+  /**
+   * The params as read from a typed or reloaded address, checked and completed;
+   * null when they name nothing the page can show, and the address then opens
+   * the page below instead.
+   */
+  read?: (params: Readonly<Record<string, unknown>>) => object | null;
 }
 
 type Routes = Readonly<Record<string, RouteLink | undefined>>;
 
+interface RouteLike {
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+
 interface StateLike {
-  routes: readonly { name: string; params?: object; state?: StateLike }[];
+  index?: number;
+  routes: readonly RouteLike[];
 }
 
 /** The params of `name` that may appear in the address. */
@@ -31,7 +44,10 @@ export function addressParams(routes: Routes, name: string): Set<string> {
   return new Set([...named, ...(link?.query ?? [])]);
 }
 
-function pick(params: object | undefined, allowed: Set<string>): object | undefined {
+function pick(
+  params: object | undefined,
+  allowed: Set<string>,
+): Record<string, unknown> | undefined {
   if (!params) return undefined;
   const kept = Object.entries(params).filter(([key]) => allowed.has(key));
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
@@ -49,6 +65,29 @@ export function addressState<S extends StateLike>(routes: Routes, state: S): S {
   };
 }
 
+/** A route read from an address as its page takes it, or null when its page cannot show it. */
+function readRoute<R extends RouteLike>(routes: Routes, route: R): R | null {
+  const picked = pick(route.params, addressParams(routes, route.name));
+  const read = routes[route.name]?.read;
+  const params = read ? read(picked ?? {}) : picked;
+  if (params === null) return null;
+  const state = route.state ? readState(routes, route.state) : undefined;
+  return { ...route, params, ...(state ? { state } : {}) };
+}
+
+/**
+ * The state an address asks for, with only the routes whose params their page
+ * accepts; the page below a refused one is shown instead.
+ */
+export function readState<S extends StateLike>(routes: Routes, state: S): S {
+  const kept = state.routes.flatMap((route) => readRoute(routes, route) ?? []);
+  return {
+    ...state,
+    routes: kept,
+    ...(state.index === undefined ? {} : { index: Math.max(0, kept.length - 1) }),
+  };
+}
+
 /** The navigation container's linking: the web build follows the browser's history. */
 export function buildLinking<P extends object>(
   routes: Routes,
@@ -61,9 +100,12 @@ export function buildLinking<P extends object>(
     prefixes: [],
     config: { initialRouteName: initialRouteName as keyof P & string, screens },
     getPathFromState: (state, options) => getPathFromState(addressState(routes, state), options),
+    // An address of no page gives no state: the stack opens on its first route.
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      return state ? addressState(routes, state) : state;
+      if (!state) return state;
+      const read = readState(routes, state);
+      return read.routes.length > 0 ? read : undefined;
     },
   };
 }

@@ -12,4 +12,6 @@ export interface RoutePage {
   name: PageName;
   component: ComponentType<object>;
   link?: RouteLink;
+  /** Only for a signed-in user: signed out, the sign-in screen shows in its place. */
+  needsSignIn?: boolean;
 }

@@ -6,7 +6,6 @@
 // the list framework back into the start.
 export { AboutUsPage } from './aboutus/about_us_page';
 export { ContactUsPage } from './contactus/contact_us_page';
-export { DebugDataPage } from './debug/debug_data_page';
 export { UserDetailPage } from './detail/user/user_detail_page';
 export { LoginPage } from './login/login_page';
 export { RegisterPage } from './login/register_page';
@@ -18,3 +17,11 @@ export { RankVideoHotPage } from './rank/video/rank_video_hot_page';
 export { SearchPage } from './search/search_page';
 export { VoucherPage } from './voucher/voucher_page';
 export { WebPage } from './web/web_page';
+
+// The debug page ships with debug builds only. A literal read of the variable,
+// so that other builds fold the branch away and never bundle the page.
+export const DebugDataPage =
+  process.env.EXPO_PUBLIC_DEBUG === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./debug/debug_data_page') as typeof import('./debug/debug_data_page')).DebugDataPage
+    : null;

@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { logger } from '@/common/config/config';
 import { eventBus, LoginStateEvent } from '@/common/event';
+import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { TokenManager } from '@/common/net/token_manager';
 
 import { UpdateUserAction } from './user_redux';
@@ -36,8 +37,9 @@ interface UserState {
 }
 
 /**
- * Sign-out forgets the credentials; when a user was signed in (or at the first
- * sign-out of the run) it also clears the user and announces the signed-out state.
+ * Sign-out forgets the credentials and the in-memory HTTP history; when a user
+ * was signed in (or at the first sign-out of the run) it also clears the user
+ * and announces the signed-out state.
  */
 export function LoginMiddleware(): Middleware<object, UserState> {
   // The nested dispatch runs the whole chain and the reducer before this one goes on.
@@ -45,6 +47,7 @@ export function LoginMiddleware(): Middleware<object, UserState> {
   return (store) => (next) => (action) => {
     if ((action as { type?: string }).type === 'LogoutAction') {
       TokenManager.clear();
+      LogsInterceptors.clearHistory();
       if (store.getState().userInfo !== null || logoutCount === 0) {
         logger.debug('退出登录中');
         store.dispatch(UpdateUserAction(null));

@@ -1,10 +1,12 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { Config } from '@/common/config/config';
+
 import { navigationRef } from './navigation_ref';
 import { type DialogOptions, openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
 import type { NamedRoute, PageName, RootStackParamList } from './routes';
-import { loadWebDocument, type WebDocument } from './web_documents';
+import { loadWebDocument, type WebDocument, webDocumentTitle } from './web_documents';
 
 // Routes pushed by NavigatorRouter resolve their future when they leave the stack.
 const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
@@ -53,6 +55,18 @@ export class NavigatorUtils {
       off();
     });
     navigationRef.dispatch(StackActions.push('login'));
+  }
+
+  /**
+   * The top page, the one of `key`, gives way to the sign-in screen: the one
+   * already in the stack shows again, or a new one takes the page's place.
+   */
+  static leaveForLogin(key: string): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.at(-1)?.key !== key) return;
+    if (routes.some((r) => r.name === 'login')) navigationRef.dispatch(StackActions.popTo('login'));
+    else navigationRef.dispatch(StackActions.replace('login'));
   }
 
   /** Takes one route out of the stack, wherever it lies; the pages above it stay. */
@@ -113,17 +127,22 @@ export class NavigatorUtils {
     }
   }
 
-  /** Pushes the in-app web page with a shipped document; a document that cannot be read opens nothing. */
-  static async goToWebPage(title: string, document: WebDocument): Promise<void> {
+  /**
+   * Pushes the in-app web page with a shipped document, under the document's
+   * title as its route name; a document that cannot be read opens nothing.
+   */
+  static async goToWebPage(document: WebDocument): Promise<void> {
     await loadWebDocument(document);
-    void NavigatorUtils.NavigatorRouter('WebPage', { title, document }, title);
+    void NavigatorUtils.NavigatorRouter('WebPage', { document }, webDocumentTitle(document));
   }
 
   static goToWebContractPage(): Promise<void> {
-    return NavigatorUtils.goToWebPage('云眸使用协议', 'contract');
+    return NavigatorUtils.goToWebPage('contract');
   }
 
+  /** The debug page, which only debug builds have. */
   static goDebugDataPage(): Promise<unknown> {
+    if (!Config.DEBUG) return Promise.resolve(undefined);
     return NavigatorUtils.NavigatorRouter('DebugDataPage');
   }
 

@@ -29,7 +29,8 @@ export type RootStackParamList = {
   // The sign-up token stays in memory: the route carries only a random ticket
   // for it. Not for the address bar.
   RegisterPage: { routeName?: string; ticket: string };
-  WebPage: { routeName?: string; title: string; document: WebDocument };
+  // Only the name of a shipped document: the page reads its title and text from it.
+  WebPage: { routeName?: string; document: WebDocument };
   AboutUsPage: PageParams;
   ContactUsPage: PageParams;
   VoucherPage: PageParams;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { ROUTE_LINKS } from '../pages';
 import { addressParams, buildLinking } from '../route_linking';
 
 const ROUTES = {
@@ -60,5 +61,53 @@ describe('addresses of the routes', () => {
     expect(
       linking.getStateFromPath!('/RegisterPage?token=t', options)?.routes.at(-1)?.params,
     ).toBeUndefined();
+  });
+});
+
+describe('addresses as the app reads them', () => {
+  const app = buildLinking<Record<string, object | undefined>>(ROUTE_LINKS, '/');
+  const appOptions = app.config as Parameters<typeof getPathFromState>[1];
+  const read = (path: string) =>
+    app.getStateFromPath!(path, appOptions)?.routes.map((r) => [r.name, r.params]);
+  const contract = ['WebPage', { document: 'contract', routeName: '云眸使用协议' }];
+
+  test.each([
+    ['the agreement, named by its document', '/WebPage?document=contract', contract],
+    [
+      'the agreement, a title in the address left out',
+      '/WebPage?document=contract&title=x',
+      contract,
+    ],
+    ['a creator', '/UserDetailPage/42?routeName=y', ['UserDetailPage', { userId: '42' }]],
+  ])('%s', (_, path, route) => {
+    expect(read(path)).toEqual([['/', undefined], route]);
+  });
+
+  test.each([
+    ['a name that is no shipped document', '/WebPage?document=nothing'],
+    ['HTML for a document', '/WebPage?document=%3Cb%3Ex%3C%2Fb%3E'],
+    ['a path for a document', '/WebPage?document=..%2Fstatic%2Ffile%2Fcontract.html'],
+    ['the document twice', '/WebPage?document=contract&document=contract'],
+    ['no document', '/WebPage'],
+    ['an inherited name', '/WebPage?document=toString'],
+  ])('%s opens the home frame', (_, path) => {
+    expect(read(path)).toEqual([['/', undefined]]);
+  });
+
+  test('the address of a page the route table lacks gives no state: the stack opens home', () => {
+    for (const path of ['/DebugDataPage', '/NoSuchPage/1']) {
+      expect(linking.getStateFromPath!(path, options)).toBeUndefined();
+    }
+  });
+
+  test('the agreement shows its document in the address, nothing else', () => {
+    const state = {
+      routes: [
+        { name: '/' },
+        { name: 'WebPage', params: { ...(contract[1] as object), resultKey: 'k' } },
+      ],
+      index: 1,
+    };
+    expect(app.getPathFromState!(state, appOptions)).toBe('/WebPage?document=contract');
   });
 });

@@ -37,6 +37,8 @@ export function RegisterPage() {
   const { ticket } = (useRoute().params ?? {}) as { ticket?: string };
   const page = useRegisterPage(ticket, showSuccessDialog);
   const linkActive = page.countdownValue === 0;
+  // On its way out: no form that could not be sent.
+  if (!page.hasTicket) return null;
   return (
     <AuthSheet>
       <DigitsField kind="phone" value={page.phone} onChangeText={page.setPhone} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { AppState } from 'react-native';
 
 import { logger } from '@/common/config/config';
@@ -7,6 +8,7 @@ import { ApiServer } from '@/common/net/api_server';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { signInStateNow } from '@/utils/sign_in_state';
 
 import { CodeCountdown } from './code_countdown';
 import {
@@ -17,6 +19,22 @@ import {
   storeSignIn,
 } from './sign_in';
 import { dropSignupToken, signupTokenOf } from './signup_tickets';
+
+export const TICKET_GONE_TEXT = '请重新授权登录';
+
+/**
+ * The registration has no sign-up token: opened by its address, reloaded, or
+ * come back to after it was left. A signed-out user starts again on the
+ * sign-in screen; anybody else has no use for it and sees the page below.
+ */
+function leaveWithoutTicket(routeKey: string): void {
+  if (signInStateNow() === 'signedOut') {
+    CommonUtils.toast(TICKET_GONE_TEXT);
+    NavigatorUtils.leaveForLogin(routeKey);
+  } else {
+    NavigatorUtils.removeRoute(routeKey);
+  }
+}
 
 export type PhoneCheck = 'free' | 'taken' | 'unknown';
 
@@ -34,6 +52,9 @@ export function useRegisterPage(
   ticket: string | undefined,
   showVouchers: (vouchers: VoucherResponseResult[]) => void,
 ) {
+  const routeKey = useRoute().key;
+  // Read once: the token is dropped when the page goes, not while it is shown.
+  const [hasTicket] = useState(() => signupTokenOf(ticket) !== '');
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
@@ -41,6 +62,10 @@ export function useRegisterPage(
   const [countdownValue, setCountdownValue] = useState(0);
   const [countdown] = useState(() => new CodeCountdown(setCountdownValue));
   const aliveRef = useRef(true);
+
+  useEffect(() => {
+    if (!hasTicket) leaveWithoutTicket(routeKey);
+  }, [hasTicket, routeKey]);
 
   useEffect(() => {
     aliveRef.current = true;
@@ -94,6 +119,12 @@ export function useRegisterPage(
   }, [countdown, phone]);
 
   const confirm = useCallback(async () => {
+    // Never a registration without the token: the back end could only refuse it.
+    const token = signupTokenOf(ticket);
+    if (token === '') {
+      leaveWithoutTicket(routeKey);
+      return;
+    }
     const checked = checkRegistration(phone, verifyCode, password);
     if (!checked.ok) {
       CommonUtils.toast(checked.toast);
@@ -101,7 +132,7 @@ export function useRegisterPage(
     }
     const dialog = CommonUtils.openLoadingDialog('注册中');
     const { phone: p, verifyCode: code, password: pass } = checked.value;
-    const answer = await ApiServer.getInstance().register(p, signupTokenOf(ticket), code, pass);
+    const answer = await ApiServer.getInstance().register(p, token, code, pass);
     dialog.close();
     if (!aliveRef.current) return;
     const record = answer.data;
@@ -118,9 +149,10 @@ export function useRegisterPage(
     }
     dropSignupToken(ticket);
     storeSignIn(getAppStore(), record, 'RegisterPage');
-  }, [phone, verifyCode, password, ticket, showVouchers]);
+  }, [phone, verifyCode, password, ticket, showVouchers, routeKey]);
 
   return {
+    hasTicket,
     phone,
     setPhone,
     verifyCode,

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { loadWebDocument, webDocumentOf, webDocumentTitle } from '@/utils/web_documents';
 
 /**
- * The page's title and the shipped document its route names; the text is null
- * until read, and stays null for a name that is no shipped document.
+ * The title and text of the shipped document the route names; the text is null
+ * until read. A name that is no shipped document shows no title and no text.
  */
 export function useWebDocument(): { title: string; html: string | null } {
-  const params = useRoute().params as { title?: unknown; document?: unknown } | undefined;
+  const params = useRoute().params as { document?: unknown } | undefined;
   const document = webDocumentOf(params?.document);
   const [html, setHtml] = useState<string | null>(null);
   useEffect(() => {
@@ -21,7 +21,8 @@ export function useWebDocument(): { title: string; html: string | null } {
       shown = false;
     };
   }, [document]);
-  const title =
-    typeof params?.title === 'string' ? params.title : document ? webDocumentTitle(document) : '';
-  return { title, html: document === null ? null : html };
+  return {
+    title: document === null ? '' : webDocumentTitle(document),
+    html: document === null ? null : html,
+  };
 }

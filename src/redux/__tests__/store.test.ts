@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/common/bean/response/check_token_response_entity';
 import { eventBus, LoginStateEvent } from '@/common/event';
+import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { TokenManager } from '@/common/net/token_manager';
 import { createKivStore } from '@/redux/kiv_state';
 import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
@@ -75,6 +76,23 @@ describe('store and middleware', () => {
     await flush();
     expect(banner).toHaveBeenCalledWith('*********** UserInfoMiddleware *********** ');
     expect(events).toEqual([]);
+    done();
+  });
+
+  it('every sign-out empties the HTTP history: with a user, and with none after the first', () => {
+    const { store, done } = setup();
+    const L = LogsInterceptors;
+    for (const signedIn of [true, false, false]) {
+      L.addLogic(L.sRequestHttpUrl, 'http://h/api/v1/account/phonecheck/?phone=13800000001');
+      L.addLogic(L.sHttpRequest, { 'header:': {} });
+      L.addLogic(L.sResponsesHttpUrl, 'http://h/api/v1/account/loginuser/');
+      L.addLogic(L.sHttpResponses, { data: { user_info: { nickname: '小云' } } });
+      L.addLogic(L.sHttpErrorUrl, 'http://h/api/v1/consume/voucher/');
+      L.addLogic(L.sHttpError, { error: 'Request failed with status code 401' });
+      if (signedIn) store.dispatch(UpdateUserAction(user));
+      store.dispatch(LogoutAction());
+      expect(L.histories().map((list) => list.length)).toEqual([0, 0, 0, 0, 0, 0]);
+    }
     done();
   });
 

@@ -189,3 +189,56 @@ describe('credentials stay out of the log', () => {
     expect(answer.token).not.toBe(CREDENTIAL_MASK);
   });
 });
+
+describe('emptying the history', () => {
+  /** A transport that holds each request until the test lets it go, with the stand-in's answer or a failure. */
+  function heldTransport() {
+    const held: ((fail?: boolean) => void)[] = [];
+    const waiting: { count: number; resolve: () => void }[] = [];
+    const transport: typeof fetch = (input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        held.push((fail) =>
+          fail ? reject(new Error('connection reset')) : resolve(fetch(input, init)),
+        );
+        for (const w of waiting) if (held.length >= w.count) w.resolve();
+      });
+    const untilHeld = (count: number) =>
+      new Promise<void>((resolve) => {
+        if (held.length >= count) resolve();
+        else waiting.push({ count, resolve });
+      });
+    return { held, transport, untilHeld };
+  }
+
+  it('empties every list; what was in flight then is not kept, what is sent after is', async () => {
+    const manager = testManager(stand.backend);
+    await manager.netFetch(api(RANKING), null, null, 'GET');
+    await setFault(stand.backend, { kind: 'html500', times: 1 });
+    await manager.netFetch(api(`${RANKING}&failed=1`), null, null, 'GET');
+    expect(L.sHttpError.length).toBeGreaterThan(0);
+
+    const { held, transport, untilHeld } = heldTransport();
+    const heldManager = testManager(stand.backend, { fetch: transport });
+    const answered = heldManager.netFetch(api(`${RANKING}&late=answer`), null, null, 'GET');
+    const failed = heldManager.netFetch(api(`${RANKING}&late=failure`), null, null, 'GET');
+    await untilHeld(2);
+    expect(L.sRequestHttpUrl.slice(-2)).toEqual([
+      api(`${RANKING}&late=answer`),
+      api(`${RANKING}&late=failure`),
+    ]);
+
+    LogsInterceptors.clearHistory();
+    const lists = () => L.histories().map((list) => list.length);
+    expect(lists()).toEqual([0, 0, 0, 0, 0, 0]);
+    held[0]();
+    held[1](true);
+    expect((await answered).result).toBe(true);
+    expect((await failed).result).toBe(false);
+    expect(lists()).toEqual([0, 0, 0, 0, 0, 0]);
+
+    await manager.netFetch(api(`${RANKING}&after=1`), null, null, 'GET');
+    expect(L.sRequestHttpUrl).toEqual([api(`${RANKING}&after=1`)]);
+    expect(L.sResponsesHttpUrl).toEqual([api(`${RANKING}&after=1`)]);
+    expect(lists()).toEqual([1, 1, 1, 1, 0, 0]);
+  });
+});

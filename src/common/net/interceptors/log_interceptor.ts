@@ -25,6 +25,38 @@ export class LogsInterceptors implements Interceptor {
   static readonly sHttpError: LogRecord[] = [];
   static readonly sHttpErrorUrl: string[] = [];
 
+  // Which emptying of the history each recorded request came after: the answer
+  // or failure of a request sent before the latest one is not recorded either.
+  private static generation = 0;
+  private static readonly requestGeneration = new WeakMap<NetRequest, number>();
+
+  private static sentBeforeClear(request: NetRequest): boolean {
+    const generation = LogsInterceptors.requestGeneration.get(request);
+    return generation !== undefined && generation !== LogsInterceptors.generation;
+  }
+
+  /** The six lists: answers, requests and failures, each beside its addresses. */
+  static histories(): readonly unknown[][] {
+    const L = LogsInterceptors;
+    return [
+      L.sHttpResponses,
+      L.sResponsesHttpUrl,
+      L.sHttpRequest,
+      L.sRequestHttpUrl,
+      L.sHttpError,
+      L.sHttpErrorUrl,
+    ];
+  }
+
+  /**
+   * Empties the history, at every sign-out: what one user sent and received is
+   * not left for whoever uses the app next.
+   */
+  static clearHistory(): void {
+    for (const list of LogsInterceptors.histories()) list.length = 0;
+    LogsInterceptors.generation++;
+  }
+
   /** Appends, dropping the oldest entry first once more than 20 are held (at most 21). */
   static addLogic<T>(list: T[], entry: T): void {
     if (list.length > HISTORY_LIMIT) list.shift();
@@ -40,6 +72,7 @@ export class LogsInterceptors implements Interceptor {
         printer.log(`请求头: ${asText(headers)}`);
         if (hasBody) printer.log(`请求参数: ${asText(maskRequestBody(request.body))}`);
       }
+      LogsInterceptors.requestGeneration.set(request, LogsInterceptors.generation);
       LogsInterceptors.addLogic(LogsInterceptors.sRequestHttpUrl, request.url ?? '');
       const record: LogRecord = { 'header:': headers };
       if (request.method === 'POST') {
@@ -57,7 +90,7 @@ export class LogsInterceptors implements Interceptor {
       const body = maskAnswerBody(answer.body);
       const recorded = typeof body === 'string' || Array.isArray(body) || isJsonObject(body);
       if (Config.DEBUG && recorded) printer.log(`返回参数: ${asText(body)}`);
-      if (recorded) {
+      if (recorded && !LogsInterceptors.sentBeforeClear(answer.request)) {
         LogsInterceptors.addLogic(LogsInterceptors.sResponsesHttpUrl, answer.request.url ?? '');
         LogsInterceptors.addLogic(LogsInterceptors.sHttpResponses, { data: body });
       }
@@ -74,8 +107,10 @@ export class LogsInterceptors implements Interceptor {
         const answer = failure.answer;
         printer.log(`请求异常信息: ${answer ? asText(maskAnswerBody(answer.body)) : ''}`);
       }
-      LogsInterceptors.addLogic(LogsInterceptors.sHttpErrorUrl, failure.request.url ?? '');
-      LogsInterceptors.addLogic(LogsInterceptors.sHttpError, { error: failure.message ?? '' });
+      if (!LogsInterceptors.sentBeforeClear(failure.request)) {
+        LogsInterceptors.addLogic(LogsInterceptors.sHttpErrorUrl, failure.request.url ?? '');
+        LogsInterceptors.addLogic(LogsInterceptors.sHttpError, { error: failure.message ?? '' });
+      }
     } catch (error) {
       logger.warn('http log failed', error);
     }
