@@ -9,7 +9,7 @@ import type { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widge
 export interface RankListOptions {
   /**
    * A 403 also hides the list's empty view, so the membership tip fills an
-   * empty list; the next successful answer shows the empty view again.
+   * empty list; the next answer that is not a 403 shows the empty view again.
    */
   tipReplacesEmptyView?: boolean;
   /** Runs as each refresh starts, before its request: fixes what its load-mores reuse. */
@@ -39,18 +39,24 @@ export function useRankList<R>(
 
   const fetchData = useCallback(
     async (page: number): Promise<KivListResult & { code: number }> => {
-      const answer = await fetchRankRows<R>(
-        () => request(page),
-        () => {
-          if (tipReplacesEmptyView && control.current) control.current.emptyViewVisible = false;
-          setShowVipTips(true);
-        },
-      );
-      const shown = control.current;
-      if (answer.result && tipReplacesEmptyView && shown && !shown.emptyViewVisible) {
-        shown.emptyViewVisible = true;
+      let refused = false;
+      try {
+        return await fetchRankRows<R>(
+          () => request(page),
+          () => {
+            refused = true;
+            if (tipReplacesEmptyView && control.current) control.current.emptyViewVisible = false;
+            setShowVipTips(true);
+          },
+        );
+      } finally {
+        // The tip is cleared when a refresh starts: unless this answer is a 403
+        // again, an empty list needs its "暂无数据" back, whatever else went wrong.
+        const shown = control.current;
+        if (!refused && tipReplacesEmptyView && shown && !shown.emptyViewVisible) {
+          shown.emptyViewVisible = true;
+        }
       }
-      return answer;
     },
     [request, tipReplacesEmptyView],
   );
