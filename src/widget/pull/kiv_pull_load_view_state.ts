@@ -197,9 +197,7 @@ export class KivPullLoadViewState<T> {
     const shownAgain = visible && !this.visible;
     this.visible = visible;
     if (!shownAgain || !this.shown) return;
-    this.recheckLater(() => {
-      if (!this.control.lock.holds('refresh')) this.checkEnd();
-    });
+    this.recheckLater();
   }
 
   private checkEnd(): void {
@@ -228,11 +226,16 @@ export class KivPullLoadViewState<T> {
     this.recheckLater();
   };
 
-  /** Every call schedules a check of its own; none is merged or cancelled. */
-  private recheckLater(check = () => this.checkEnd()): void {
+  /**
+   * Every call schedules a check of its own; none is merged or cancelled. A
+   * check that finds a refresh running leaves the end to the refresh's rows:
+   * their answer schedules a check of its own, and a load-more queued behind
+   * the refresh would ask for page 2 on the strength of the old rows' end.
+   */
+  private recheckLater(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.shown) check();
+      if (this.shown && !this.control.lock.holds('refresh')) this.checkEnd();
     }, RECHECK_DELAY_MS);
     this.timers.add(timer);
   }

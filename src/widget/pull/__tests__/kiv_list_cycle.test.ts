@@ -366,6 +366,19 @@ describe('refresh and load-more cycle', () => {
     expect(short.asked()).toEqual(['refresh:1', 'loadMore:2']);
   });
 
+  test('the re-check while a slow page 1 is out queues no load-more behind it: its rows decide', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    // The re-check 2 s after mount finds the empty list at its end while page 1 is still out.
+    await t.tick(2000);
+    await t.answer(ok(rows('p1', 20)));
+    t.view.measure({ offset: 0, maxOffset: 500, viewport: 600 });
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+  });
+
   test('a slow failed page 1 with the re-check meanwhile asks for no page 2: no row under a wrong rank', async () => {
     const t = setup();
     t.list.mount();
