@@ -83,9 +83,9 @@ export class KivPullLoadViewState<T> {
   /** On screen: a list moved aside, under a hidden tab or a covered page keeps its viewport but is not at any end. */
   private visible = true;
   private metrics: ScrollMetrics | null = null;
-  /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
+  /** The control's version when the content in `metrics` was measured: a later one means it is not yet laid out. */
   private measuredVersion = -1;
-  /** How many rows the list had when `metrics` were taken. */
+  /** How many rows the list had when the content in `metrics` was measured. */
   private measuredRows = 0;
   /** The end of the list was reached while a load-more held the lock, and that call was dropped. */
   private endWhileBusy = false;
@@ -159,9 +159,22 @@ export class KivPullLoadViewState<T> {
     this.checkEnd();
   };
 
-  /** New sizes of the list or its viewport; the next check uses them. */
+  /** A new size of the list's content, with its viewport; the next check uses them. */
   measure(metrics: ScrollMetrics): void {
     this.takeMetrics(metrics);
+    this.recheckIfDue();
+  }
+
+  /**
+   * A new size of the list's own box. Its content is as last measured, which
+   * may be before the newest rows were laid out: that still waits for them.
+   */
+  resize(metrics: ScrollMetrics): void {
+    this.metrics = metrics;
+    this.recheckIfDue();
+  }
+
+  private recheckIfDue(): void {
     if (!this.recheck) return;
     this.recheck = false;
     this.checkEnd();

@@ -346,10 +346,13 @@ describe('refresh and load-more cycle', () => {
     await t.tick();
     t.fits();
     await t.answer(ok(rows('p1', 20)));
-    // The re-check of the mount comes before the frame that lays out the 20 rows.
+    // The re-check of the mount comes before the frame that lays out the 20 rows,
+    // and the list's box is sized again before its content.
     await t.tick(2000);
+    t.view.resize({ offset: 0, maxOffset: 0, viewport: 580 });
+    await t.tick();
     expect(t.asked()).toEqual(['refresh:1']);
-    t.view.measure({ offset: 0, maxOffset: 500, viewport: 600 });
+    t.view.measure({ offset: 0, maxOffset: 520, viewport: 580 });
     await t.tick(5000);
     expect(t.asked()).toEqual(['refresh:1']);
 
