@@ -53,7 +53,7 @@ async function textOnGround(text: Locator): Promise<{ text: Rgba; ground: Rgba }
   return { text: blended, ground: g };
 }
 
-/** The colour most pixels of the shot have: the ground a line of text is drawn on. */
+/** The colour most pixels of the shot have: for a line of text on a plain ground, that ground. */
 function commonest(shot: Buffer): number[] {
   const png = PNG.sync.read(shot);
   const counts = new Map<number, number>();
