@@ -94,17 +94,28 @@ test.describe('shared dialogs and toasts', () => {
     [401, '登录状态失效，请重新登录'],
   ] as const) {
     test(`a failed call with code ${code} toasts "${text}" in the middle`, async ({ page }) => {
-      await call(page, 'fireHttpError', code);
-      // Text and place read in one go: the toast is gone two seconds after it showed.
-      const seen = await page
-        .getByTestId('toast')
-        .filter({ hasText: text })
-        .evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          return { text: el.textContent, middle: box.y + box.height / 2 };
-        });
-      expect(seen.text).toBe(text);
-      expect(Math.abs(seen.middle - 667 / 2)).toBeLessThan(40);
+      // Measured in the page on the toast's first frame: it lives two seconds from
+      // its call, however slowly the browser draws it.
+      const middle = await page.evaluate(
+        ([c, t]) =>
+          new Promise<number>((resolve) => {
+            const read = () => {
+              const el = Array.from(document.querySelectorAll('[data-testid="toast"]')).find(
+                (e) => e.textContent === t,
+              );
+              if (!el) return;
+              observer.disconnect();
+              const box = el.getBoundingClientRect();
+              resolve(box.y + box.height / 2);
+            };
+            const observer = new MutationObserver(read);
+            observer.observe(document.body, { childList: true, subtree: true });
+            (window.__kiv?.fireHttpError as (code: number) => void)(c);
+            read();
+          }),
+        [code, text] as const,
+      );
+      expect(Math.abs(middle - 667 / 2)).toBeLessThan(40);
       if (code === -1) await expectNoAxeViolations(page, 'a toast');
     });
   }
