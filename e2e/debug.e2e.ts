@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { routes, submitSignIn } from './support/account';
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
@@ -172,5 +175,129 @@ test.describe('debug tools', () => {
     await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('debug-label')).toHaveCount(0);
+  });
+
+  // Only the debug page itself holds this text: its fourth tab's label.
+  const PAGE_MARKER = 'ErrorWidget';
+
+  /** Every script file of a web export. */
+  function exportedScripts(root: string): string[] {
+    return readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(root, file), 'utf8'));
+  }
+
+  test('the production export holds the debug page in no script; the debug export does', () => {
+    const prod = exportedScripts(process.env.E2E_WEB_PROD ?? '.cache/web-prod');
+    const debug = exportedScripts(process.env.E2E_WEB_DEBUG ?? '.cache/web-debug');
+    expect(prod.length).toBeGreaterThan(0);
+    expect(prod.filter((text) => text.includes(PAGE_MARKER))).toHaveLength(0);
+    expect(debug.filter((text) => text.includes(PAGE_MARKER)).length).toBeGreaterThan(0);
+  });
+
+  for (const signedIn of [false, true]) {
+    test(`the prod build, ${signedIn ? 'signed in' : 'signed out'}: the debug page's address, typed and reloaded, lands on the home frame`, async ({
+      page,
+      openApp,
+    }) => {
+      if (signedIn) {
+        await page.addInitScript(placeCredentials, storedCredentials(SEEDED_ACCOUNTS.generous));
+      }
+      await openApp('/DebugDataPage');
+      for (let shown = 0; shown < 2; shown++) {
+        if (shown > 0) await page.reload();
+        await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+        expect(await routes(page)).toEqual(['/']);
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByText('Debug', { exact: true })).toHaveCount(0);
+      }
+      // The own tab comes with the later pages' script, where the debug page would be.
+      await page.getByRole('tab', { name: '我' }).click();
+      await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+      const urls = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => new URL(name).pathname.endsWith('.js')),
+      );
+      expect(urls.some((url) => url.includes('later_pages'))).toBe(true);
+      for (const url of urls) {
+        expect(await (await page.request.get(url)).text(), url).not.toContain(PAGE_MARKER);
+      }
+      expect(await pageStarts(page)).not.toContain('DebugDataPage');
+    });
+  }
+
+  test('the debug build opens the debug page from its address, also after a reload', async ({
+    page,
+    debugOrigin,
+    debugBackend,
+  }) => {
+    void debugBackend;
+    await page.goto(`${debugOrigin}/DebugDataPage`);
+    for (let shown = 0; shown < 2; shown++) {
+      if (shown > 0) await page.reload();
+      await expect(page.getByText('Debug', { exact: true })).toBeVisible();
+      expect(await routes(page)).toEqual(['/', 'DebugDataPage']);
+    }
+  });
+
+  /** The titles of every entry of a history tab, newest first: the list is scrolled to its oldest. */
+  async function historyTitles(page: Page, tab: string): Promise<string[]> {
+    await page.getByRole('tab', { name: tab }).click();
+    const list: Locator = page.getByTestId(`debug-list-${tab}`);
+    // The list draws its first rows with itself.
+    await expect(list).toBeVisible();
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+    let titles: string[] = [];
+    // Every entry drawn: numbered from the newest down to 0, none left out.
+    await expect
+      .poll(async () => {
+        const rows = await list.getByTestId('debug-row').allInnerTexts();
+        const numbers = rows.map((text) => Number(text.split('\n')[0]));
+        titles = rows.map((text) => text.split('\n')[1] ?? '');
+        return numbers.every((n, i) => n === numbers.length - 1 - i);
+      })
+      .toBe(true);
+    return titles;
+  }
+
+  test('a sign-out empties the request history: nothing from before it is shown, after a new sign-in only what came since', async ({
+    page,
+    debugOrigin,
+    debugBackend,
+  }) => {
+    void debugBackend;
+    const account = SEEDED_ACCOUNTS.generous;
+    const check = `${apiHost()}api/v1/account/loginuser/`;
+    const phoneSignIn = `${apiHost()}api/v1/account/phonelogin/`;
+    await page.addInitScript(placeCredentials, storedCredentials(account));
+    await page.goto(`${debugOrigin}/`);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('session_id')))
+      .not.toBe(account.sessionId);
+    const label = page.getByTestId('debug-label').getByText(/^Web/);
+    await label.click();
+    expect(await historyTitles(page, 'Request')).toContain(check);
+    await page.goBack();
+
+    await page.getByRole('tab', { name: '我' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('点击登录/注册')).toBeVisible();
+    await label.click();
+    for (const tab of ['Responses', 'Request']) {
+      expect(await historyTitles(page, tab)).not.toContain(check);
+    }
+    await page.goBack();
+
+    await page.getByRole('tab', { name: '我' }).click();
+    await page.getByText('点击登录/注册').click();
+    await submitSignIn(page, account);
+    await label.click();
+    const requests = await historyTitles(page, 'Request');
+    expect(requests.filter((url) => url === phoneSignIn)).toHaveLength(1);
+    expect(requests).not.toContain(check);
   });
 });

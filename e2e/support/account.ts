@@ -53,6 +53,32 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByPlaceholder('输入手机号')).toBeVisible();
 }
 
+/** Signs in on the sign-in screen shown, by an account's number and password. */
+export async function submitSignIn(page: Page, account: SeededAccount): Promise<void> {
+  await page.getByPlaceholder('输入手机号').fill(account.phone);
+  await page.getByPlaceholder('输入密码').fill(account.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => userName(page)).toBe(account.nickname);
+}
+
+/**
+ * Keeps every toast each document of the page draws, in order, so that a test
+ * need not catch one in the two seconds it shows.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? null;
+      if (text !== null && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+
 /** The state the app sent with its last WeChat authorisation request. */
 export async function lastWechatState(page: Page): Promise<string> {
   const state = await page.evaluate(() => window.__wechat?.requests.at(-1)?.state);
