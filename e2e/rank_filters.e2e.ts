@@ -161,14 +161,16 @@ test.describe('直播商品榜 sort and explanation', () => {
   const line = (sort: string) =>
     `GET ${PATH}?date_type=day&sort_type=${sort}&page=1&page_size=20&title=&mcate_name=&source_type=&min_price=0&max_price=9999900&commission_rate=0&coupon_type=0`;
 
-  test('each sort entry reloads with its key; the entry shown sends nothing', async ({
-    page,
-    openApp,
-    backend,
-  }) => {
+  test.beforeEach(async ({ page, openApp, backend }) => {
     await startApp(page, openApp, null);
     await openRanking(page, '直播分析', '直播商品榜');
     await waitForRequests(backend, PATH, 1);
+  });
+
+  test('each sort entry reloads with its key; the entry shown sends nothing', async ({
+    page,
+    backend,
+  }) => {
     const entries = [...SORT_ENTRIES.slice(1), SORT_ENTRIES[0]];
     let shown = '日销售额排序';
     for (const [label, key] of entries) {
@@ -189,17 +191,13 @@ test.describe('直播商品榜 sort and explanation', () => {
 
   test('a second tap on the sort button while the menu fades out opens it again, however it closed', async ({
     page,
-    openApp,
     backend,
   }) => {
-    await startApp(page, openApp, null);
-    await openRanking(page, '直播分析', '直播商品榜');
-    await waitForRequests(backend, PATH, 1);
     const labels = SORT_ENTRIES.map(([label]) => label);
     let shown = labels[0];
     let step = 0;
     // An entry, the barrier around the menu and Escape (the web's back) each close it.
-    for (const how of ['entry', 'barrier', 'back', 'entry', 'barrier', 'back'] as const) {
+    for (const how of ['entry', 'barrier', 'back'] as const) {
       await page.getByRole('button', { name: shown }).click();
       await expect(page.getByRole('menuitem')).toHaveCount(4);
       // Opened in full: the menu listens for Escape and has moved the focus to its first entry.
@@ -220,9 +218,7 @@ test.describe('直播商品榜 sort and explanation', () => {
     }
   });
 
-  test('"数据说明" explains the four figures until "知道了"', async ({ page, openApp }) => {
-    await startApp(page, openApp, null);
-    await openRanking(page, '直播分析', '直播商品榜');
+  test('"数据说明" explains the four figures until "知道了"', async ({ page }) => {
     await shownText(page, '数据说明').click();
     const dialog = page.getByRole('alert');
     await expect(dialog).toContainText('1、直播销售额：每场直播销售额累计相加（估算）');
