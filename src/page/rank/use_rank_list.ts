@@ -1,7 +1,8 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchRankRows, type RankAnswer } from '@/page/rank/rank_row_request';
 import { useUserNotifier } from '@/page/rank/user_notifier';
+import type { PromotionCategorySelectorProps } from '@/widget/promotion_category_selector';
 import { useKivList } from '@/widget/pull/use_kiv_list';
 import type { KivListResult, KivListState } from '@/widget/pull/kiv_list_state';
 import type { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widget_control';
@@ -77,19 +78,34 @@ export function useRankList<R>(
   return { list, showVipTips };
 }
 
+/** Which of the category selector's reports a ranking's request takes. */
+export type CategoryKind = 'ids' | 'names';
+
+export interface CategoryRank<R> extends RankList<R> {
+  /** The category selector's report, bound to this ranking. */
+  categories: Pick<PromotionCategorySelectorProps, 'onChangeCateIds' | 'onChangeCateNames'>;
+}
+
 /**
- * The setter of a filter that requests read when they are made (kept in `filterRef`):
- * it stores the new value and reloads the list.
+ * A ranking filtered by product category: `request` gets the categories last
+ * chosen (ids or names joined by ",", "" for all) as they are when it is made,
+ * and each choice reloads the list from page 1.
  */
-export function useReloadingFilter<T>(
-  filterRef: RefObject<T>,
-  reloadPage: () => void,
-): (value: T) => void {
-  return useCallback(
-    (value: T) => {
-      filterRef.current = value;
+export function useCategoryRank<R>(
+  kind: CategoryKind,
+  request: (page: number, categories: string) => Promise<RankAnswer<R>>,
+  options?: RankListOptions,
+): CategoryRank<R> {
+  const chosen = useRef('');
+  const requestPage = useCallback((page: number) => request(page, chosen.current), [request]);
+  const rank = useRankList<R>(requestPage, options);
+  const { reloadPage } = rank.list;
+  const categories = useMemo(() => {
+    const report = (values: readonly (number | string)[]) => {
+      chosen.current = values.join(',');
       reloadPage();
-    },
-    [filterRef, reloadPage],
-  );
+    };
+    return kind === 'ids' ? { onChangeCateIds: report } : { onChangeCateNames: report };
+  }, [kind, reloadPage]);
+  return { ...rank, categories };
 }
