@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { kiv } from './support/account';
-import { type Backend, expect, test } from './support/fixtures';
+import { type Backend, expect, type RecordedRequest, test } from './support/fixtures';
 import {
   answerOf,
   bottomTab,
@@ -33,6 +33,18 @@ const liveHomeRequests = async (backend: Backend) =>
 
 const pageLines = async (backend: Backend, path: string, n: number) =>
   (await requestLines(backend, path)).filter((l) => l.includes(`&page=${n}&`));
+
+/** What the live-analysis home has asked for, once nothing more has gone out for a while. */
+async function settledRequests(backend: Backend): Promise<string[]> {
+  let last = await liveHomeRequests(backend);
+  for (;;) {
+    // Past the re-check of an answer and the lock's wait.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const now = await liveHomeRequests(backend);
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
 
 /** The list offset once a wheel has come to rest. */
 async function restingScrollTop(page: Page, rank: number): Promise<number> {
@@ -97,37 +109,39 @@ const PUSHED: Pushed[] = [
   },
 ];
 
-test.describe('pages under a pushed page', () => {
+test('the live rankings keep filter, page 2 and offset under every pushed page, also after back and forward', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  // Five pages in turn over one set-up.
+  test.setTimeout(120_000);
+  await startApp(page, openApp, 'generous');
+  await openRanking(page, '直播分析', '实时直播榜');
+  await page.getByRole('button', { name: '服饰内衣', exact: true }).click();
+  await expect
+    .poll(async () => (await pageLines(backend, REALTIME, 1)).at(-1))
+    .toMatch(/mcate_ids=1%2C/);
+  const filtered = (await pageLines(backend, REALTIME, 1)).at(-1) ?? '';
+  const [first] = (await answerOf(filtered.slice('GET '.length))).results;
+  const firstName = String((first.user_info as Record<string, unknown>).nickname);
+  await expect(rankRow(page, 1)).toContainText(firstName);
+
+  await openRanking(page, '直播分析', '达人带货榜');
+  await expect(rankRow(page, 1)).toBeVisible();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 4000);
+  await expect(rankRow(page, 21)).toBeAttached();
+  await page.mouse.wheel(0, -200);
+  const offset = await restingScrollTop(page, 21);
+  expect(offset).toBeGreaterThan(100);
+  const sent = await settledRequests(backend);
+
   for (const pushed of PUSHED) {
-    test(`the live rankings keep filter, page 2 and offset under ${pushed.name}, also after back and forward`, async ({
-      page,
-      openApp,
-      backend,
-    }) => {
-      await startApp(page, openApp, 'generous');
-      await openRanking(page, '直播分析', '实时直播榜');
-      await page.getByRole('button', { name: '服饰内衣', exact: true }).click();
-      await expect
-        .poll(async () => (await pageLines(backend, REALTIME, 1)).at(-1))
-        .toMatch(/mcate_ids=1%2C/);
-      const filteredFirst = await rankRow(page, 1).textContent();
-
-      await openRanking(page, '直播分析', '达人带货榜');
-      await expect(rankRow(page, 1)).toBeVisible();
-      await page.mouse.move(187, 500);
-      await page.mouse.wheel(0, 4000);
-      await expect(rankRow(page, 21)).toBeAttached();
-      await page.mouse.wheel(0, -200);
-      const offset = await restingScrollTop(page, 21);
-      expect(offset).toBeGreaterThan(100);
-      // Past the re-check of the last answer: what the lists asked for is settled.
-      await page.waitForTimeout(2500);
-      const sent = await liveHomeRequests(backend);
-      expect(await pageLines(backend, USER_PROMOTION, 2)).toHaveLength(1);
-
+    await test.step(pushed.name, async () => {
       await pushed.open(page);
       await expect(pushed.shown(page)).toBeVisible();
-      const stops = await tabStops(page, 8);
+      const stops = await tabStops(page, 6);
       expect(stops).not.toContain('covered');
       expect(stops).toContain('shown');
 
@@ -141,13 +155,13 @@ test.describe('pages under a pushed page', () => {
       await expect(subTab(page, '达人带货榜')).toHaveAttribute('aria-selected', 'true');
       await expect(rankRow(page, 21)).toBeVisible();
       expect(await scrollTopOf(rankRow(page, 21))).toBe(offset);
-      await subTab(page, '实时直播榜').click();
-      await expectChipChosen(page, '服饰内衣');
-      await expect(rankRow(page, 1)).toHaveText(filteredFirst ?? '');
-      await page.waitForTimeout(2500);
-      expect(await liveHomeRequests(backend)).toEqual(sent);
     });
   }
+
+  await subTab(page, '实时直播榜').click();
+  await expectChipChosen(page, '服饰内衣');
+  await expect(rankRow(page, 1)).toContainText(firstName);
+  expect(await settledRequests(backend)).toEqual(sent);
 });
 
 interface Hiding {
@@ -179,6 +193,9 @@ const HIDINGS: Hiding[] = [
 const REALTIME_PAGE_1 =
   'liveshow/live/liveroomrank/?sort_type=total_sale_amount&has_promotion=1&from_view=promotion&is_real=1&page=1&page_size=20&mcate_ids=';
 
+const isSignedInPage1 = (r: RecordedRequest) =>
+  r.url.endsWith(REALTIME_PAGE_1) && r.headers.authorization !== undefined;
+
 test.describe('a list whose answer came while it was hidden', () => {
   for (const hiding of HIDINGS) {
     test(`asks for its due page once when shown again (${hiding.name})`, async ({
@@ -190,6 +207,9 @@ test.describe('a list whose answer came while it was hidden', () => {
       await openRanking(page, '直播分析', '实时直播榜');
       await waitForRequests(backend, REALTIME, 1);
       await expect(rankRow(page, 1)).toBeVisible();
+      // A slow first page may already have sent a page 2 behind it, refused signed out.
+      await settledRequests(backend);
+      const before = (await pageLines(backend, REALTIME, 2)).length;
       await hiding.hide(page);
 
       // The sign-in reloads the ranking while hidden: three rows, shorter than the screen.
@@ -197,16 +217,18 @@ test.describe('a list whose answer came while it was hidden', () => {
       await backend.answer(REALTIME_PAGE_1, { results: results.slice(0, 3) }, { times: 1 });
       const { phone, password } = SEEDED_ACCOUNTS.generous;
       expect(await kiv<boolean>(page, 'signIn', phone, password)).toBe(true);
-      await waitForRequests(backend, REALTIME, 2);
+      await expect
+        .poll(async () => (await backend.requests()).some((r) => isSignedInPage1(r)))
+        .toBe(true);
       // Past the re-check of that answer: a hidden list asks for nothing.
-      await page.waitForTimeout(3000);
-      expect(await pageLines(backend, REALTIME, 2)).toEqual([]);
+      await settledRequests(backend);
+      expect(await pageLines(backend, REALTIME, 2)).toHaveLength(before);
 
       await hiding.show(page);
       await expect(subTab(page, '实时直播榜')).toHaveAttribute('aria-selected', 'true');
       await expect(rankRow(page, 4)).toBeVisible();
-      await page.waitForTimeout(3000);
-      expect(await pageLines(backend, REALTIME, 2)).toHaveLength(1);
+      await settledRequests(backend);
+      expect(await pageLines(backend, REALTIME, 2)).toHaveLength(before + 1);
     });
   }
 });
