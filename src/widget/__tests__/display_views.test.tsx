@@ -74,7 +74,7 @@ describe('PromotionPanel', () => {
     [123456, -1, '销售额￥12.3万'],
     [null, 5, '销售额￥-'],
     [-1, null, '抖音日销量 -'],
-  ])('sales %d and daily sales %d show %s', (sales, dailySales, text) => {
+  ])('sales %p and daily sales %p show %p', (sales, dailySales, text) => {
     expect(promotionFigure(sales, dailySales)).toBe(text);
   });
 
