@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
 import { creatorJson } from './support/creator_json';
@@ -50,6 +50,16 @@ async function openDetail(page: Page, openApp: (p?: string) => Promise<Page>, us
   const detail = page.getByTestId('user-detail-page');
   await expect(detail.getByText('账号详情')).toBeVisible();
   return detail;
+}
+
+/** Opens the detail page with every profile request refused as used up (403). */
+async function openRefusedDetail(
+  page: Page,
+  openApp: (p?: string) => Promise<Page>,
+  backend: Backend,
+) {
+  await backend.answer('rank/guys/', { code: 403, message: '今日查看次数已用完' }, { status: 403 });
+  await openDetail(page, openApp);
 }
 
 test.describe('creator detail', () => {
@@ -264,12 +274,7 @@ test.describe('creator detail', () => {
     openApp,
     backend,
   }) => {
-    await backend.answer(
-      'rank/guys/',
-      { code: 403, message: '今日查看次数已用完' },
-      { status: 403 },
-    );
-    await openDetail(page, openApp);
+    await openRefusedDetail(page, openApp, backend);
     const message = page.getByText(
       '您的次数已使用完，如需查看更多内容请到官网（www.tarvix.com）升级会员',
     );
@@ -287,6 +292,48 @@ test.describe('creator detail', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tablist').getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await detailRequests(backend)).toEqual([PROFILE_LINE]);
+  });
+
+  test('a 403 dialog leaves with the creator page on browser back; forward opens the page afresh with one', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openRefusedDetail(page, openApp, backend);
+    const dialog = page.getByRole('alert');
+    const message = dialog.getByText(/您的次数已使用完/);
+    await expect(message).toBeVisible();
+    // Its one button keeps the focus: Tab reaches nothing under the dialog.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(dialog.getByRole('button', { name: '确定' })).toBeFocused();
+    }
+    const before = await page.evaluate(() => window.__analytics?.length ?? 0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tablist').getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('user-detail-page')).toHaveCount(0);
+    // The page's end as for a page without a dialog, then the home frame's start.
+    expect(await page.evaluate((n) => window.__analytics?.slice(n), before)).toEqual([
+      { kind: 'pageEnd', name: 'UserDetailPage' },
+      { kind: 'pageEnd', name: 'UserDetailPage' },
+      { kind: 'pageStart', name: '/' },
+    ]);
+    expect(await detailRequests(backend)).toEqual([PROFILE_LINE]);
+
+    // Forward opens the page anew: it asks once more and shows the one dialog of that answer.
+    await page.goForward();
+    await expect(page.getByTestId('user-detail-page').getByText('账号详情')).toBeVisible();
+    await expect.poll(() => detailRequests(backend)).toEqual([PROFILE_LINE, PROFILE_LINE]);
+    await expect(message).toBeVisible();
+    await expect(dialog).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.getByTestId('user-detail-page')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    expect(await detailRequests(backend)).toEqual([PROFILE_LINE, PROFILE_LINE]);
   });
 
   test('a failed profile stops the spinner, says so and tries again on request', async ({
@@ -324,12 +371,20 @@ test.describe('creator detail', () => {
     openApp,
     backend,
   }) => {
-    await backend.fault('delay', { path: 'rank/guys/', delayMs: 1500, times: 1 });
     await backend.answer('rank/guys/', { code: 403, message: '用完' }, { status: 403 });
+    // The profile request is held in the browser until the page has been left.
+    const held: Route[] = [];
+    await page.route('**/rank/guys/**', (route) => {
+      held.push(route);
+    });
     await openDetail(page, openApp);
+    await expect.poll(() => held.length).toBe(1);
     await page.getByTestId('user-detail-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('user-detail-page')).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/rank/guys/'));
+    await held[0].fulfill({ response: await held[0].fetch() });
+    await answered;
+    await page.waitForTimeout(500);
     expect(await detailRequests(backend)).toEqual([PROFILE_LINE]);
     await expect(page.getByText(/您的次数已使用完/)).toHaveCount(0);
   });

@@ -1,13 +1,23 @@
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import type { Backend } from './support/fixtures';
 import {
   AT_START,
   countFormat,
   oracle,
   PREVIEW_LINES,
+  type PreviewName,
   previewCounts,
   startSignedIn,
 } from './support/index_helpers';
+
+/** Answers the preview `name` with the stand-in's own answer, its first row lacking `keys`. */
+async function answerWithout(backend: Backend, name: PreviewName, keys: string[]) {
+  const line = PREVIEW_LINES[name]();
+  const json = await oracle(line);
+  for (const key of keys) delete json.results[0][key];
+  await backend.answer(line, json);
+}
 
 test.describe('首页', () => {
   for (const signedIn of [false, true]) {
@@ -56,5 +66,47 @@ test.describe('首页', () => {
     // The yesterday preview's rows, and the video grid's button under no videos.
     await expect(index.getByRole('button', { name: '查看更多' })).toHaveCount(2);
     await expect(index.getByRole('link')).toHaveCount(0);
+  });
+
+  test('a figure an answer lacks shows "-", as in the rankings, and five videos fill the grid from its first column', async ({
+    openApp,
+    backend,
+  }) => {
+    await answerWithout(backend, 'liveUser', ['daily_sale_amount']);
+    await answerWithout(backend, 'liveRealTime', ['total_sale_amount']);
+    // Live products read missing live figures as 0; a product without a price fails its page.
+    await answerWithout(backend, 'promotionHot', ['daily_grow_product_order_account']);
+    await answerWithout(backend, 'userFansInc', ['follower_goup_count']);
+    const videos = await oracle(PREVIEW_LINES.videoHot());
+    await backend.answer(PREVIEW_LINES.videoHot(), {
+      ...videos,
+      results: videos.results.slice(0, 5),
+    });
+
+    const page = await openApp('/');
+    const firstRow = async (tab: string) => {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      const row = page.getByRole('tabpanel', { name: tab }).getByRole('button').first();
+      await expect(row).toContainText('1.');
+      return row;
+    };
+    for (const [tab, figure] of [
+      ['昨日带货榜', '销售额￥-'],
+      ['实时带货榜', '销售额￥-'],
+      ['热销商品榜', '抖音日销量 -'],
+    ]) {
+      await expect(await firstRow(tab)).toContainText(figure);
+    }
+    const fans = page.getByTestId('user-fans-inc').getByRole('button').first();
+    await expect(fans).toContainText('单日涨粉 -');
+
+    const cards = page.getByTestId('index-page').getByRole('link');
+    await expect(cards).toHaveCount(5);
+    const [first, second, fourth, fifth] = await Promise.all(
+      [0, 1, 3, 4].map(async (i) => (await cards.nth(i).boundingBox()) ?? { x: NaN, y: NaN }),
+    );
+    expect(fourth.y).toBeGreaterThan(first.y);
+    expect(Math.round(fourth.x)).toBe(Math.round(first.x));
+    expect(Math.round(fifth.x)).toBe(Math.round(second.x));
   });
 });

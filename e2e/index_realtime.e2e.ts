@@ -68,6 +68,22 @@ test.describe('实时带货榜 preview', () => {
     // Signed in, the ranking fails; the signed-out request before it answers late, with rows.
     await backend.fault('status403', { path: REALTIME });
     await backend.fault('delay', { path: REALTIME, signedOut: true, delayMs: 2500 });
+    // However long the sign-in takes, that answer comes only once the newer request has gone out.
+    let newerSent = () => {};
+    const newer = new Promise<void>((resolve) => (newerSent = resolve));
+    await page.route(
+      (url) => url.pathname.includes(REALTIME),
+      async (route) => {
+        if (route.request().headers().authorization !== undefined) {
+          newerSent();
+          await route.continue();
+          return;
+        }
+        const response = await route.fetch();
+        await newer;
+        await route.fulfill({ response });
+      },
+    );
     await openApp('/');
     await expect(
       page.getByTestId('index-page').getByText('1.', { exact: true }).first(),

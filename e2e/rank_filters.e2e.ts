@@ -130,25 +130,48 @@ for (const c of CASES) {
   });
 }
 
+/** The sort entries of "直播商品榜" in menu order, with the key each sends. */
+const SORT_ENTRIES = [
+  ['日销售额排序', 'daily_liveshow_sale_amount'],
+  ['日销量排序', 'daily_liveshow_sale_count'],
+  ['近1天转化率排序', 'daily_convert_ratio'],
+  ['日关联主播数排序', 'daily_liveshow_user_count'],
+] as const;
+
+const sortKeyOf = (label: string) => SORT_ENTRIES.find(([l]) => l === label)?.[1] ?? '';
+
+/**
+ * Runs in the page: closes the open sort menu by `how` (choosing `entry`, a tap
+ * on the barrier, or Escape), marks the closing menu's entries and taps the sort
+ * button again at once. Answers how many entries were still there at that tap.
+ */
+function closeAndTapAgain({ how, entry }: { how: 'entry' | 'barrier' | 'back'; entry: string }) {
+  const items = Array.from(document.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  if (how === 'entry') items.find((el) => el.textContent?.includes(entry))?.click();
+  else if (how === 'barrier')
+    document.querySelector<HTMLElement>('[role="button"][aria-label="Close menu"]')?.click();
+  else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+  for (const item of items) item.setAttribute('data-closed', '');
+  document.querySelector<HTMLElement>('[aria-haspopup="menu"]')?.click();
+  return document.querySelectorAll('[role="menuitem"]').length;
+}
+
 test.describe('直播商品榜 sort and explanation', () => {
   const PATH = '/api/v1/rank/promotion/hotlivepromotion/';
   const line = (sort: string) =>
     `GET ${PATH}?date_type=day&sort_type=${sort}&page=1&page_size=20&title=&mcate_name=&source_type=&min_price=0&max_price=9999900&commission_rate=0&coupon_type=0`;
 
-  test('each sort entry reloads with its key; the entry shown sends nothing', async ({
-    page,
-    openApp,
-    backend,
-  }) => {
+  test.beforeEach(async ({ page, openApp, backend }) => {
     await startApp(page, openApp, null);
     await openRanking(page, '直播分析', '直播商品榜');
     await waitForRequests(backend, PATH, 1);
-    const entries = [
-      ['日销量排序', 'daily_liveshow_sale_count'],
-      ['近1天转化率排序', 'daily_convert_ratio'],
-      ['日关联主播数排序', 'daily_liveshow_user_count'],
-      ['日销售额排序', 'daily_liveshow_sale_amount'],
-    ];
+  });
+
+  test('each sort entry reloads with its key; the entry shown sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    const entries = [...SORT_ENTRIES.slice(1), SORT_ENTRIES[0]];
     let shown = '日销售额排序';
     for (const [label, key] of entries) {
       await page.getByRole('button', { name: shown }).click();
@@ -166,9 +189,36 @@ test.describe('直播商品榜 sort and explanation', () => {
     expect(await requestLines(backend, PATH)).toHaveLength(sent);
   });
 
-  test('"数据说明" explains the four figures until "知道了"', async ({ page, openApp }) => {
-    await startApp(page, openApp, null);
-    await openRanking(page, '直播分析', '直播商品榜');
+  test('a second tap on the sort button while the menu fades out opens it again, however it closed', async ({
+    page,
+    backend,
+  }) => {
+    const labels = SORT_ENTRIES.map(([label]) => label);
+    let shown = labels[0];
+    let step = 0;
+    // An entry, the barrier around the menu and Escape (the web's back) each close it.
+    for (const how of ['entry', 'barrier', 'back'] as const) {
+      await page.getByRole('button', { name: shown }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(4);
+      // Opened in full: the menu listens for Escape and has moved the focus to its first entry.
+      await expect(page.getByRole('menuitem').first()).toBeFocused();
+      const entry = labels[++step % labels.length];
+      // Both taps in one go: the menu cannot have faded out in between.
+      const left = await page.evaluate(closeAndTapAgain, { how, entry });
+      expect(left).toBe(4);
+      if (how === 'entry') shown = entry;
+      await expect(page.getByRole('menuitem').and(page.locator(':not([data-closed])'))).toHaveCount(
+        4,
+      );
+      const next = labels[++step % labels.length];
+      await page.getByRole('menuitem', { name: next }).click();
+      await expect(page.getByRole('button', { name: next })).toBeVisible();
+      await expect.poll(() => lastLine(backend, PATH)).toBe(line(sortKeyOf(next)));
+      shown = next;
+    }
+  });
+
+  test('"数据说明" explains the four figures until "知道了"', async ({ page }) => {
     await shownText(page, '数据说明').click();
     const dialog = page.getByRole('alert');
     await expect(dialog).toContainText('1、直播销售额：每场直播销售额累计相加（估算）');

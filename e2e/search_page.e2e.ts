@@ -45,6 +45,23 @@ async function answerSearch(
   await backend.answer(path, searchJson(rows, count), { times: 1 });
 }
 
+/** How far the list holding the text `row` is scrolled. */
+async function listOffset(page: Page, row: string): Promise<number | null> {
+  return page.getByText(row, { exact: true }).evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/auto|scroll/.test(overflowY) && node.scrollHeight > node.clientHeight) {
+        return node.scrollTop;
+      }
+    }
+    return null;
+  });
+}
+
+/** A full first page of creators, named `tag` and their place on it. */
+const fullPage = (tag: string) =>
+  Array.from({ length: 20 }, (_, i) => creatorJson({ nickname: `${tag}${i}` }));
+
 async function submit(page: Page, text: string) {
   const field = page.getByRole('textbox', { name: '搜索达人' });
   await field.fill(text);
@@ -183,6 +200,67 @@ test.describe('creator search', () => {
     await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(0);
     await expect(page.getByTestId('search-count')).toHaveCount(0);
     await expect(page.getByTestId('kiv-list-empty')).toHaveCount(0);
+    await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
+  });
+
+  test('a failed first search offers "重试", which sends the same keyword again', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.fault('html500', { path: 'esdouyin', times: 1 });
+    await answerSearch(backend, 'esdouyin', [creatorJson({ nickname: '戊' })], 1);
+    await openSearch(page, openApp);
+    await submit(page, '美食');
+    await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByTestId('search-count')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('戊', { exact: true })).toBeVisible();
+    await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
+    const line = searchLine('%E7%BE%8E%E9%A3%9F', 1);
+    expect(await searches(backend)).toEqual([line, line]);
+  });
+
+  test('a search submitted again starts at the top and asks for no page 2 at once', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await answerSearch(backend, 'keyword=a&', fullPage('甲'), 40);
+    await answerSearch(backend, 'keyword=b&', fullPage('乙'), 40);
+    await openSearch(page, openApp);
+    await submit(page, 'a');
+    await expect(page.getByText('甲0', { exact: true })).toBeInViewport();
+    // Down to the end of page 1: page 2 of "a" is asked for and brings no rows.
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => searches(backend)).toContain(searchLine('a', 2));
+    await expect(page.getByText('甲19', { exact: true })).toBeInViewport();
+
+    await submit(page, 'b');
+    await expect(page.getByText('乙0', { exact: true })).toBeInViewport();
+    expect(await listOffset(page, '乙0')).toBe(0);
+    // Past the list's look at its end after a change: still no page 2 of "b".
+    await page.waitForTimeout(2600);
+    expect(await searches(backend)).not.toContain(searchLine('b', 2));
+    await expect(page.getByText('乙0', { exact: true })).toBeInViewport();
+  });
+
+  test('a search submitted while another runs, finding nobody, says "暂未找到相关账号"', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.fault('delay', { path: 'keyword=a&', times: 1, delayMs: 2000 });
+    await answerSearch(backend, 'keyword=a&', fullPage('甲'), 40);
+    await answerSearch(backend, 'keyword=b&', [], 0);
+    await openSearch(page, openApp);
+    await submit(page, 'a');
+    await expect.poll(() => searches(backend)).toEqual([searchLine('a', 1)]);
+    await submit(page, 'b');
+    await expect(page.getByText('暂未找到相关账号')).toBeVisible();
+    await expect(page.getByText('甲0', { exact: true })).toHaveCount(0);
+    expect(await searches(backend)).toEqual([searchLine('a', 1), searchLine('b', 1)]);
   });
 
   test('the clear icon empties the field only', async ({ page, openApp, backend }) => {

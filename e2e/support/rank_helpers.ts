@@ -135,3 +135,23 @@ export async function pageStarts(page: Page): Promise<string[]> {
     (window.__analytics ?? []).filter((c) => c.kind === 'pageStart').map((c) => c.name),
   );
 }
+
+/** The chosen category chip of the shown ranking draws its name in the primary purple. */
+export async function expectChipChosen(page: Page, name: string) {
+  const chip = page.getByRole('button', { name, exact: true });
+  await expect(chip.getByText(name, { exact: true })).toHaveCSS('color', 'rgb(108, 12, 254)');
+}
+
+/** The scroll offset of the list that holds `row`. */
+export function scrollTopOf(row: Locator) {
+  return row.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')
+    ) {
+      node = node.parentElement;
+    }
+    return node?.scrollTop ?? -1;
+  });
+}

@@ -12,11 +12,16 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenTabStyle } from '@/page/home/hidden_tab';
+import { ListShown } from '@/widget/pull/list_shown';
+
 /**
  * The browser's stack of pages: the stack router and the address linking of
  * the phones' navigator, drawn the way its web view draws them (every page kept,
  * the top one shown, no header, no transition), without the header, frame-size
- * and animation machinery it builds for that on the first frame.
+ * and animation machinery it builds for that on the first frame. A covered page
+ * stays laid out, as a hidden bottom tab does: collapsed, its pagers would
+ * measure zero width and drop every page but the shown one.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
@@ -28,10 +33,11 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
         return (
           <View
             key={route.key}
-            style={[styles.page, { backgroundColor: colors.background }, !focused && styles.hidden]}
+            style={[styles.page, { backgroundColor: colors.background }, !focused && hiddenTabStyle]}
+            pointerEvents={focused ? 'auto' : 'none'}
             aria-hidden={!focused}
           >
-            {descriptors[route.key].render()}
+            <ListShown shown={focused}>{descriptors[route.key].render()}</ListShown>
           </View>
         );
       })}
@@ -48,5 +54,4 @@ export function createAppStack<const ParamList extends ParamListBase>(): TypedNa
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
 });

@@ -12,6 +12,8 @@ export const Palette = {
   gradientStart: '#7312CC',
   gradientEnd: '#3D098D',
   deepPurple: '#3B247C',
+  /** The darkest purple of the creator page's picture, its top left: the ground under the picture. */
+  userDetailGround: '#2F0D78',
   violet: '#CB58E4',
   navy: '#192150',
   chipGround: '#F5F5F5',

@@ -15,7 +15,10 @@ export class CommonUtils {
     showToast(msg, 'center');
   }
 
-  /** A modal loading dialog that neither the back key nor a tap outside closes; the caller closes it. */
+  /**
+   * A modal loading dialog that neither the back key nor a tap outside closes;
+   * the caller closes it, or it leaves with the page that opened it.
+   */
   static showLoadingDialog(text: string): Promise<unknown> {
     return CommonUtils.openLoadingDialog(text).closed;
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Config } from '@/common/config/config';
 
 import { navigationRef } from './navigation_ref';
-import { openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
+import { type DialogOptions, openConfirmDialog, openDialog, openWebTipsDialog } from './overlay';
 import type { NamedRoute, PageName, RootStackParamList } from './routes';
 import { loadWebDocument, type WebDocument, webDocumentTitle } from './web_documents';
 
@@ -22,6 +22,8 @@ export interface ConfirmOptions {
   cancelVisible?: boolean;
   confirmText?: string;
   title?: string;
+  /** The route key of the page the dialog belongs to; the focused page unless given. */
+  page?: string;
 }
 
 /** Page moves and the app's shared dialogs. */
@@ -146,7 +148,7 @@ export class NavigatorUtils {
 
   static showKivDialog<T>(
     builder: (close: (result?: T) => void) => ReactNode,
-    options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+    options: DialogOptions = {},
   ): Promise<T | undefined> {
     return openDialog<T>((close) => builder(close as (result?: T) => void), options);
   }
@@ -158,10 +160,12 @@ export class NavigatorUtils {
     cancelVisible = true,
     confirmText,
     title = '提示',
+    page,
   }: ConfirmOptions): void {
     void openConfirmDialog(
       { title, msg, cancelVisible, confirmText: confirmText ?? '确定', onConfirmPressed },
       canDismiss,
+      page,
     );
   }
 

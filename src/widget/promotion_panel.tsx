@@ -10,22 +10,25 @@ import { Palette } from '../style/theme';
 export interface PromotionPanelProps {
   image?: string | null;
   title: string;
-  /** Yuan; absent: no price, and a smaller picture. */
+  /** Yuan; null when the product has none ("-"); absent: no price, and a smaller picture. */
   price?: number | null;
   /** Width of the title, in design units. */
   width: number;
-  /** Sales amount; negative: not shown. */
-  sales: number;
-  /** Daily sales count, shown only when `sales` is negative; negative: not shown. */
-  dailySales: number;
+  /** Sales amount; negative: not shown; null when the product has none ("-"). */
+  sales: number | null;
+  /** Daily sales count, shown only when `sales` is negative; negative: not shown; null: "-". */
+  dailySales: number | null;
   /** The dashboard's quieter colours. */
   muted: boolean;
 }
 
+/** A figure the product lacks reads "-", as in the rankings. */
+const figureText = (n: number | null) => (n === null ? '-' : CommonUtils.formatNumber(n));
+
 /** The sales figure of a product head: the amount wins over the daily count; none when both are negative. */
-export function promotionFigure(sales: number, dailySales: number): string | null {
-  if (sales >= 0) return `销售额￥${CommonUtils.formatNumber(sales)}`;
-  if (dailySales >= 0) return `抖音日销量 ${CommonUtils.formatNumber(dailySales)}`;
+export function promotionFigure(sales: number | null, dailySales: number | null): string | null {
+  if (sales === null || sales >= 0) return `销售额￥${figureText(sales)}`;
+  if (dailySales === null || dailySales >= 0) return `抖音日销量 ${figureText(dailySales)}`;
   return null;
 }
 
@@ -39,7 +42,7 @@ export function PromotionPanel({
   dailySales,
   muted,
 }: PromotionPanelProps) {
-  const hasPrice = price !== undefined && price !== null;
+  const hasPrice = price !== undefined;
   const side = hasPrice ? 94 : 72;
   const figure = promotionFigure(sales, dailySales);
   const figureStyle = [KivConstant.deactiveText, { fontSize: KivConstant.textSize24 }];
@@ -68,7 +71,7 @@ export function PromotionPanel({
         <View style={styles.figures} testID="promotion-figures">
           {hasPrice ? (
             <Text style={[figureStyle, { color: muted ? Palette.text999 : Palette.red }]}>
-              {CommonUtils.formatNumberPrice(price)}
+              {price === null ? '-' : CommonUtils.formatNumberPrice(price)}
             </Text>
           ) : null}
           {figure !== null ? (

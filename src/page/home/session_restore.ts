@@ -30,7 +30,8 @@ export async function restoreSession({
   setLoading(true);
   const answer = await checkToken();
   if (answer.result && answer.data) {
-    logger.debug('checkToken', answer.data, answer.result);
+    // The answer carries the token, the session id and the phone number: only the outcome is logged.
+    logger.debug(`checkToken ${answer.result} user ${answer.data.userInfo?.id ?? 'none'}`);
     store.dispatch(UpdateUserAction(answer.data.userInfo));
     store.dispatch(LoginSuccessAction(null, true));
     setLoading(false);

@@ -69,11 +69,12 @@ export interface PromotionPreviewRowProps {
   index: number;
   image?: string | null;
   title?: string | null;
-  price?: number | null;
-  /** Negative: not shown. */
-  sales: number;
-  /** Negative: not shown. */
-  dailySales: number;
+  /** Null when the product has none ("-"). */
+  price: number | null;
+  /** Negative: not shown; null when the product has none ("-"). */
+  sales: number | null;
+  /** Negative: not shown; null when the product has none ("-"). */
+  dailySales: number | null;
   onPress: () => void;
 }
 
@@ -95,7 +96,7 @@ export const PromotionPreviewRow = memo(function PromotionPreviewRow({
         <PromotionPanel
           image={image}
           title={title ?? ''}
-          price={price ?? 0}
+          price={price}
           width={500}
           sales={sales}
           dailySales={dailySales}

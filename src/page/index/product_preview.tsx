@@ -7,11 +7,12 @@ import { PromotionPreviewRow } from './preview_rows';
 
 /** What a product preview shows of a product besides its picture and title. */
 export interface ProductFigures {
-  price: number;
-  /** Negative: not shown. */
-  sales: number;
-  /** Negative: not shown. */
-  dailySales: number;
+  /** Null when the product has none ("-"), as for the figures. */
+  price: number | null;
+  /** Negative: not shown; null when the product has none ("-"). */
+  sales: number | null;
+  /** Negative: not shown; null when the product has none ("-"). */
+  dailySales: number | null;
 }
 
 /**

@@ -9,9 +9,9 @@ const options = { request: PreviewRequests.promotionHot, limit: PREVIEW_ROWS };
 
 /** The price and the day's order growth on the platform. */
 const figures = (row: Promotion) => ({
-  price: row.price ?? 0,
+  price: row.price ?? null,
   sales: -1,
-  dailySales: row.dailyGrowProductOrderAccount ?? 0,
+  dailySales: row.dailyGrowProductOrderAccount ?? null,
 });
 
 /** "热销商品榜": the day's three products with the most new orders. */

@@ -9,8 +9,8 @@ const options = { request: PreviewRequests.promotionLive, limit: PREVIEW_ROWS };
 
 /** The day's average live selling price and live sales amount. */
 const figures = (row: Promotion) => ({
-  price: row.dailyLiveshowAvgPrice ?? 0,
-  sales: row.dailyLiveshowSaleAmount ?? 0,
+  price: row.dailyLiveshowAvgPrice ?? null,
+  sales: row.dailyLiveshowSaleAmount ?? null,
   dailySales: -1,
 });
 

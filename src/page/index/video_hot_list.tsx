@@ -41,11 +41,16 @@ export function VideoHotList() {
   );
 }
 
+/** Design units: three 216-wide cards and the two gaps between them. */
+const GRID_WIDTH = 3 * 216 + 2 * 24;
+
+// The grid is three cards wide and centred as a whole; a short last row starts in the first column.
 const gridStyles = scaledStyles(() => ({
   grid: {
+    width: ScreenUnits.w(GRID_WIDTH),
+    alignSelf: 'center' as const,
     flexDirection: 'row' as const,
     flexWrap: 'wrap' as const,
-    justifyContent: 'center' as const,
     gap: ScreenUnits.w(24),
   },
 }));

@@ -1,7 +1,8 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchRankRows, type RankAnswer } from '@/page/rank/rank_row_request';
 import { useUserNotifier } from '@/page/rank/user_notifier';
+import type { PromotionCategorySelectorProps } from '@/widget/promotion_category_selector';
 import { useKivList } from '@/widget/pull/use_kiv_list';
 import type { KivListResult, KivListState } from '@/widget/pull/kiv_list_state';
 import type { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widget_control';
@@ -9,7 +10,7 @@ import type { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widge
 export interface RankListOptions {
   /**
    * A 403 also hides the list's empty view, so the membership tip fills an
-   * empty list; the next successful answer shows the empty view again.
+   * empty list; the next answer that is not a 403 shows the empty view again.
    */
   tipReplacesEmptyView?: boolean;
   /** Runs as each refresh starts, before its request: fixes what its load-mores reuse. */
@@ -39,18 +40,24 @@ export function useRankList<R>(
 
   const fetchData = useCallback(
     async (page: number): Promise<KivListResult & { code: number }> => {
-      const answer = await fetchRankRows<R>(
-        () => request(page),
-        () => {
-          if (tipReplacesEmptyView && control.current) control.current.emptyViewVisible = false;
-          setShowVipTips(true);
-        },
-      );
-      const shown = control.current;
-      if (answer.result && tipReplacesEmptyView && shown && !shown.emptyViewVisible) {
-        shown.emptyViewVisible = true;
+      let refused = false;
+      try {
+        return await fetchRankRows<R>(
+          () => request(page),
+          () => {
+            refused = true;
+            if (tipReplacesEmptyView && control.current) control.current.emptyViewVisible = false;
+            setShowVipTips(true);
+          },
+        );
+      } finally {
+        // The tip is cleared when a refresh starts: unless this answer is a 403
+        // again, an empty list needs its "暂无数据" back, whatever else went wrong.
+        const shown = control.current;
+        if (!refused && tipReplacesEmptyView && shown && !shown.emptyViewVisible) {
+          shown.emptyViewVisible = true;
+        }
       }
-      return answer;
     },
     [request, tipReplacesEmptyView],
   );
@@ -71,19 +78,34 @@ export function useRankList<R>(
   return { list, showVipTips };
 }
 
+/** Which of the category selector's reports a ranking's request takes. */
+export type CategoryKind = 'ids' | 'names';
+
+export interface CategoryRank<R> extends RankList<R> {
+  /** The category selector's report, bound to this ranking. */
+  categories: Pick<PromotionCategorySelectorProps, 'onChangeCateIds' | 'onChangeCateNames'>;
+}
+
 /**
- * The setter of a filter that requests read when they are made (kept in `filterRef`):
- * it stores the new value and reloads the list.
+ * A ranking filtered by product category: `request` gets the categories last
+ * chosen (ids or names joined by ",", "" for all) as they are when it is made,
+ * and each choice reloads the list from page 1.
  */
-export function useReloadingFilter<T>(
-  filterRef: RefObject<T>,
-  reloadPage: () => void,
-): (value: T) => void {
-  return useCallback(
-    (value: T) => {
-      filterRef.current = value;
+export function useCategoryRank<R>(
+  kind: CategoryKind,
+  request: (page: number, categories: string) => Promise<RankAnswer<R>>,
+  options?: RankListOptions,
+): CategoryRank<R> {
+  const chosen = useRef('');
+  const requestPage = useCallback((page: number) => request(page, chosen.current), [request]);
+  const rank = useRankList<R>(requestPage, options);
+  const { reloadPage } = rank.list;
+  const categories = useMemo(() => {
+    const report = (values: readonly (number | string)[]) => {
+      chosen.current = values.join(',');
       reloadPage();
-    },
-    [filterRef, reloadPage],
-  );
+    };
+    return kind === 'ids' ? { onChangeCateIds: report } : { onChangeCateNames: report };
+  }, [kind, reloadPage]);
+  return { ...rank, categories };
 }

@@ -1,5 +1,6 @@
 import type { DyUserListResponse } from '@/common/bean/response/user_list_response';
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
+import { Code } from '@/common/net/code';
 import type { KivListHooks, KivListResult, KivListState } from '@/widget/pull/kiv_list_state';
 
 export const SEARCH_PAGE_SIZE = 20;
@@ -11,6 +12,12 @@ export interface SearchAnswer {
   data: DyUserListResponse | null;
 }
 
+/**
+ * Failures the page answers itself: the membership tip says 403, and the HTTP
+ * layer already tells of a missing network and a time-out.
+ */
+const TOLD_ELSEWHERE = new Set([403, Code.NETWORK_ERROR, Code.NETWORK_TIMEOUT]);
+
 export type SearchRequest = (
   keyword: string,
   page: number,
@@ -19,14 +26,22 @@ export type SearchRequest = (
 
 /**
  * The creator search apart from its drawing: the last submitted keyword, the
- * count the back end reported for it, the membership-tip flag, and the two
- * request hooks of its paged list. Nothing is asked until a search is submitted
- * or the signed-in state changes.
+ * count the back end reported for it, the membership-tip and failure flags,
+ * and the two request hooks of its paged list. Nothing is asked until a search
+ * is submitted or the signed-in state changes.
  */
 export class SearchModel implements KivListHooks {
   keyword = '';
   total = 0;
   showVipTips = false;
+  /** The last first page failed with a code nobody else tells of; cleared when the next one is asked. */
+  failed = false;
+  /**
+   * Raised by every reload: the list view is drawn anew for it, so the new page 1
+   * starts at the top instead of at the old offset, where its end would at once
+   * ask for page 2.
+   */
+  listView = 0;
   /** Bumped at every change a view draws. */
   version = 0;
 
@@ -34,12 +49,23 @@ export class SearchModel implements KivListHooks {
   // Raised by every reload: an answer asked for under an earlier keyword or sign-in state is dropped.
   private epoch = 0;
   private readonly listeners = new Set<() => void>();
+  /** A reload waits for the running refresh to end, so the new list view runs its own. */
+  private reloadDue = false;
 
   constructor(private readonly search: SearchRequest) {}
 
-  /** The paged list whose rows this search fills. */
-  bind(list: KivListState<DyUser>): void {
+  /** The paged list whose rows this search fills; answers the function that lets it go. */
+  bind(list: KivListState<DyUser>): () => void {
     this.list = list;
+    const stop = list.addLoadingListener(() => {
+      if (!this.reloadDue || list.refreshing) return;
+      this.reloadDue = false;
+      list.reloadPage();
+    });
+    return () => {
+      stop();
+      if (this.list === list) this.list = null;
+    };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -50,17 +76,33 @@ export class SearchModel implements KivListHooks {
   };
 
   requestRefresh = (page: number): Promise<KivListResult | null> => {
-    if (this.showVipTips) this.update(() => (this.showVipTips = false));
-    return this.fetchData(page);
+    if (this.showVipTips || this.failed) {
+      this.update(() => {
+        this.showVipTips = false;
+        this.failed = false;
+      });
+    }
+    return this.fetchData(page, true);
   };
 
-  requestLoadMore = (page: number): Promise<KivListResult | null> => this.fetchData(page);
+  requestLoadMore = (page: number): Promise<KivListResult | null> => this.fetchData(page, false);
 
-  /** Page 1 of the current keyword again, through the list's refresh indicator. */
+  /**
+   * Page 1 of the current keyword again, at the top of a new list view, through
+   * its refresh indicator. A refresh that runs drops its answer; the reload
+   * follows once it has ended (the old view holds the indicator until then).
+   */
   reloadPage = (): void => {
     this.epoch += 1;
-    this.list?.reloadPage();
+    this.update(() => (this.listView += 1));
+    const list = this.list;
+    if (!list) return;
+    if (list.refreshing) this.reloadDue = true;
+    else list.reloadPage();
   };
+
+  /** "重试" after a failed search: the same keyword again. */
+  retry = (): void => this.reloadPage();
 
   /** The keyboard's search action; an empty field keeps the results as they are. */
   submit = (text: string): void => {
@@ -70,7 +112,7 @@ export class SearchModel implements KivListHooks {
     this.reloadPage();
   };
 
-  private async fetchData(page: number): Promise<KivListResult | null> {
+  private async fetchData(page: number, firstPage: boolean): Promise<KivListResult | null> {
     const started = this.epoch;
     const answer = await this.search(this.keyword, page, SEARCH_PAGE_SIZE);
     const list = this.list;
@@ -85,6 +127,7 @@ export class SearchModel implements KivListHooks {
     control.emptyViewVisible = false;
     this.update(() => {
       if (answer.code === 403) this.showVipTips = true;
+      if (firstPage && !TOLD_ELSEWHERE.has(answer.code)) this.failed = true;
       this.total = 0;
     });
     return { data: [], result: false };

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
+import { LoadFailedView } from '@/page/detail/user/load_failed_view';
 import { openUserDetail } from '@/page/detail/user/open_user_detail';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -19,19 +20,21 @@ const ROW_HEIGHT = 104;
 
 /** Creators by nickname or Douyin number, 20 a page. */
 export function SearchPage() {
-  const { list, keyword, total, showVipTips, submit, showCount } = useSearch();
+  const { list, keyword, total, showVipTips, failed, retry, listView, submit, showCount } =
+    useSearch();
   const rows = list.listControl.dataList;
 
   const itemBuilder = useCallback(
     (index: number) => {
       if (index < rows.length) return <SearchRow row={rows[index]} />;
-      return showVipTips ? (
-        <VipTips fixHeight={rows.length === 0} loginText="登录后可进行高级搜索" />
-      ) : (
-        <View style={styles.none} />
-      );
+      if (showVipTips) {
+        return <VipTips fixHeight={rows.length === 0} loginText="登录后可进行高级搜索" />;
+      }
+      // A failed search keeps the rows of an earlier one; with none, it says so.
+      if (failed && rows.length === 0) return <LoadFailedView onRetry={retry} />;
+      return <View style={styles.none} />;
     },
-    [rows, showVipTips],
+    [rows, showVipTips, failed, retry],
   );
 
   return (
@@ -49,6 +52,7 @@ export function SearchPage() {
           ]}
         >
           <KivPullLoadWidget
+            key={listView}
             control={list.listControl}
             itemBuilder={itemBuilder}
             onRefresh={list.handleRefresh}

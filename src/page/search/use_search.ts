@@ -24,6 +24,11 @@ export function useSearch() {
     keyword: model.keyword,
     total: model.total,
     showVipTips: model.showVipTips,
+    /** A first search failed: the page offers "重试" in place of the rows. */
+    failed: model.failed,
+    retry: model.retry,
+    /** The list view's generation: a reload draws a new one, at the top. */
+    listView: model.listView,
     submit: model.submit,
     /** The count line shows once the list is idle and the back end found someone. */
     showCount: !list.loading && model.total >= 1,

@@ -29,7 +29,7 @@ describe('page analytics', () => {
     expect(reports()).toEqual(['-IndexPage', '+X']);
 
     mockCalls.length = 0;
-    routes.pushDialog('d1');
+    routes.pushDialog('d1', 'x');
     expect(reports()).toEqual(['-X']);
     routes.popDialog('d1');
     expect(reports()).toEqual(['-X', '-X', '+X']);

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { Listeners } from '@/platform/listeners';
+import { navigationRef } from '@/utils/navigation_ref';
 import { routeObserver } from '@/utils/route_observer';
 
 import type { DialogView } from './dialog_views';
 
-/** A modal dialog route above every page. */
+/** A modal dialog route above the page that opened it. */
 export interface DialogEntry {
   key: string;
   /** A builder of the dialog's view, or a described dialog that the host draws. */
@@ -14,20 +15,52 @@ export interface DialogEntry {
   barrierDismissible: boolean;
   /** Answers whether a close other than the dialog's own buttons is allowed. */
   willPop: () => boolean;
+  /**
+   * The route key of the page it belongs to: it shows while that page is the top
+   * route and closes when the page leaves the stack. Null when it was opened
+   * before the navigator had a page: then it lies over every page.
+   */
+  page: string | null;
   resolve: (result: unknown) => void;
 }
 
+/** An open dialog as the host draws it: a dialog of a covered page is kept, but not shown. */
+export interface DialogLayer extends DialogEntry {
+  shown: boolean;
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  willPop?: () => boolean;
+  /** The route key of the page the dialog belongs to; the focused page unless given. */
+  page?: string;
+}
+
 let dialogs: DialogEntry[] = [];
+// The top route of the stack as last reported; null before the first report.
+let topPage: string | null = null;
 let nextKey = 1;
-const listeners = new Listeners<[DialogEntry[]]>();
+const listeners = new Listeners<[readonly DialogLayer[]]>();
+
+const isShown = (dialog: DialogEntry) => dialog.page === null || dialog.page === topPage;
+
+function layers(): DialogLayer[] {
+  return dialogs.map((dialog) => ({ ...dialog, shown: isShown(dialog) }));
+}
 
 function publish(): void {
-  listeners.emit(dialogs);
+  listeners.emit(layers());
+}
+
+function focusedPage(): string | null {
+  if (!navigationRef.isReady()) return null;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key ?? null;
 }
 
 export function openDialog<T>(
   build: DialogEntry['build'],
-  options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
   return openDialogHandle<T>(build, options).closed;
 }
@@ -41,9 +74,10 @@ export interface DialogHandle<T> {
 
 export function openDialogHandle<T>(
   build: DialogEntry['build'],
-  options: { barrierDismissible?: boolean; willPop?: () => boolean } = {},
+  options: DialogOptions = {},
 ): DialogHandle<T> {
   const key = `dialog-${nextKey++}`;
+  const page = options.page ?? focusedPage();
   const closed = new Promise<T | undefined>((resolve) => {
     dialogs = [
       ...dialogs,
@@ -52,11 +86,12 @@ export function openDialogHandle<T>(
         build,
         barrierDismissible: options.barrierDismissible ?? true,
         willPop: options.willPop ?? (() => true),
+        page,
         resolve: resolve as (result: unknown) => void,
       },
     ];
   });
-  routeObserver.pushDialog(key);
+  routeObserver.pushDialog(key, page);
   publish();
   return { close: (result) => closeDialog(key, result), closed };
 }
@@ -70,33 +105,57 @@ export function closeDialog(key: string, result?: unknown): void {
   entry.resolve(result);
 }
 
-/** Closes the topmost dialog, as a button in it does. */
+function topShown(): DialogEntry | undefined {
+  return dialogs.filter(isShown).at(-1);
+}
+
+/** Closes the topmost dialog on show, as a button in it does. */
 export function popTopDialog(result?: unknown): boolean {
-  const top = dialogs.at(-1);
+  const top = topShown();
   if (!top) return false;
   closeDialog(top.key, result);
   return true;
 }
 
-/** The back key: closes the top dialog when it lets itself be closed. Answers whether a dialog took the key. */
+/**
+ * The back key (Escape in the browser): closes the top dialog on show when it
+ * lets itself be closed. Answers whether a dialog took the key.
+ */
 export function backPressDialog(): boolean {
-  const top = dialogs.at(-1);
+  const top = topShown();
   if (!top) return false;
   if (top.willPop()) closeDialog(top.key);
   return true;
 }
 
-/** Closes every open dialog, topmost first, as a sign-out does. */
-export function closeAllDialogs(): void {
-  for (const entry of [...dialogs].reverse()) closeDialog(entry.key);
+/** Closes every dialog of one page, topmost first. */
+export function closePageDialogs(page: string): void {
+  for (const entry of dialogs.filter((d) => d.page === page).reverse()) closeDialog(entry.key);
 }
 
+/**
+ * Told the route keys of the stack, bottom first, after every change: the
+ * dialogs of pages that left close with them, and only the top page's show.
+ * The page observer drops those dialogs itself, as the page's own end.
+ */
+export function syncDialogPages(pages: readonly string[]): void {
+  const live = new Set(pages);
+  const leaving = dialogs.filter((d) => d.page !== null && !live.has(d.page));
+  const top = pages.at(-1) ?? null;
+  if (leaving.length === 0 && top === topPage) return;
+  topPage = top;
+  dialogs = dialogs.filter((d) => !leaving.includes(d));
+  publish();
+  for (const entry of leaving.reverse()) entry.resolve(undefined);
+}
+
+/** Whether a dialog is on show, over the top page. */
 export function hasDialogs(): boolean {
-  return dialogs.length > 0;
+  return topShown() !== undefined;
 }
 
-export function subscribeDialogs(listener: (dialogs: DialogEntry[]) => void): () => void {
+export function subscribeDialogs(listener: (dialogs: readonly DialogLayer[]) => void): () => void {
   const unsubscribe = listeners.add(listener);
-  listener(dialogs);
+  listener(layers());
   return unsubscribe;
 }

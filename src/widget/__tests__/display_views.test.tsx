@@ -72,7 +72,9 @@ describe('PromotionPanel', () => {
     [-1, 5, '抖音日销量 5'],
     [-1, -1, null],
     [123456, -1, '销售额￥12.3万'],
-  ])('sales %d and daily sales %d show %s', (sales, dailySales, text) => {
+    [null, 5, '销售额￥-'],
+    [-1, null, '抖音日销量 -'],
+  ])('sales %p and daily sales %p show %p', (sales, dailySales, text) => {
     expect(promotionFigure(sales, dailySales)).toBe(text);
   });
 

@@ -11,11 +11,17 @@ export interface CategoryAnswer {
 
 export type CategoryLoader = () => Promise<CategoryAnswer>;
 
-/** Loads the category tree once and publishes the list the filter shows. */
+/**
+ * Loads the category tree and publishes the list the filter shows. A tree that
+ * arrived is kept for the loader's life; a failed fetch is not, so the filter
+ * can ask again.
+ */
 export class PromotionCategoryBloc {
-  /** Set once a fetch has ended, with an answer good or bad. */
+  /** Set once a tree has been published. */
   loaded = false;
   loading = false;
+  /** The last fetch ended without a tree: a failed request or an answer without one. */
+  failed = false;
   /** Replays nothing to late listeners. */
   private readonly listeners = new Listeners<[CategoryNode[]]>();
 
@@ -27,7 +33,9 @@ export class PromotionCategoryBloc {
     return this.listeners.add(listener);
   }
 
+  /** Fetches the tree unless it is there or on its way. */
   async fetchData(): Promise<void> {
+    if (this.loaded || this.loading) return;
     this.loading = true;
     let prepared: CategoryNode[] | null = null;
     try {
@@ -38,10 +46,12 @@ export class PromotionCategoryBloc {
           : undefined;
       // A failed answer, or one without a tree, publishes nothing.
       if (top) prepared = preparePromotionCategories(top);
-    } finally {
-      this.loading = false;
-      this.loaded = true;
+    } catch {
+      // A fetch that threw is a failed one like any other.
     }
+    this.loading = false;
+    this.loaded = prepared !== null;
+    this.failed = prepared === null;
     if (prepared) this.listeners.emit(prepared);
   }
 }

@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { KivState } from '@/redux/kiv_state';
+import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { Chevron } from '@/widget/chevron';
+import { useListShown } from '@/widget/pull/list_shown';
 
 import { CategoryChip } from './category_chip';
 import {
@@ -45,10 +47,21 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
   const latest = useRef(props);
   const mounted = useRef(false);
   const { scrollProps, itemLayout, scrollToIndex } = useIndexScroll();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     latest.current = props;
   });
+
+  // Asks for the tree unless it is there or on its way; draws the spinner while it runs.
+  const fetchTree = useCallback(() => {
+    if (bloc.loaded || bloc.loading) return;
+    const fetching = bloc.fetchData();
+    redraw();
+    void fetching.then(() => {
+      if (mounted.current) redraw();
+    });
+  }, [bloc]);
 
   useEffect(() => {
     mounted.current = true;
@@ -56,15 +69,19 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
     const unsubscribe = bloc.subscribe((prepared) => {
       if (mounted.current) setList(prepared);
     });
-    const start = setTimeout(() => {
-      if (!bloc.loaded && !bloc.loading) void bloc.fetchData();
-    }, 0);
+    const start = setTimeout(fetchTree, 0);
     return () => {
       mounted.current = false;
       clearTimeout(start);
       unsubscribe();
     };
-  }, [bloc]);
+  }, [bloc, fetchTree]);
+
+  // A tree that failed is asked for again whenever its page is shown again.
+  const shown = useListShown();
+  useEffect(() => {
+    if (shown && bloc.failed) fetchTree();
+  }, [shown, bloc, fetchTree]);
 
   const report = (node: CategoryNode) => {
     const { onChangeCateIds, onChangeCateNames } = latest.current;
@@ -103,6 +120,23 @@ export function PromotionCategorySelector(props: PromotionCategorySelectorProps)
     if (index >= 0) scrollToIndex(index, 1000);
     report(choice);
   };
+
+  if (list === null && bloc.failed && !bloc.loading) {
+    // The whole place takes the tap that asks again, signed in or not.
+    return (
+      <Pressable
+        testID="category-failed"
+        accessibilityRole="button"
+        onPress={fetchTree}
+        style={[styles.failed, { height: ScreenUnits.h(56), gap: ScreenUnits.w(12) }]}
+      >
+        <Text style={[KivConstant.deactiveText, { fontSize: KivConstant.textSize24 }]}>
+          加载失败，请稍后重试
+        </Text>
+        <Text style={{ color: Palette.primary, fontSize: KivConstant.textSize24 }}>重试</Text>
+      </Pressable>
+    );
+  }
 
   if (list === null || bloc.loading) {
     return (
@@ -160,4 +194,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.transparent },
   flex: { flex: 1 },
   chips: { alignItems: 'center' },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -125,7 +125,7 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   };
   const onLayout = (e: LayoutChangeEvent) => {
     metrics.current.viewport = e.nativeEvent.layout.height;
-    view.measure(current());
+    view.resize(current());
   };
 
   return {

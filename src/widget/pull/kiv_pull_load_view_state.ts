@@ -80,11 +80,13 @@ export class KivPullLoadViewState<T> {
   refreshCount = 0;
 
   private shown = false;
-  /** On screen: a list moved aside or under a hidden tab keeps its viewport but is not at any end. */
+  /** On screen: a list moved aside, under a hidden tab or a covered page keeps its viewport but is not at any end. */
   private visible = true;
   private metrics: ScrollMetrics | null = null;
-  /** The control's version when `metrics` were taken: a later one means they are not yet laid out. */
+  /** The control's version when the content in `metrics` was measured: a later one means it is not yet laid out. */
   private measuredVersion = -1;
+  /** How many rows the list had when the content in `metrics` was measured. */
+  private measuredRows = 0;
   /** The end of the list was reached while a load-more held the lock, and that call was dropped. */
   private endWhileBusy = false;
   /** The lock was released while the rows were not laid out yet: the next measure checks the end. */
@@ -157,9 +159,22 @@ export class KivPullLoadViewState<T> {
     this.checkEnd();
   };
 
-  /** New sizes of the list or its viewport; the next check uses them. */
+  /** A new size of the list's content, with its viewport; the next check uses them. */
   measure(metrics: ScrollMetrics): void {
     this.takeMetrics(metrics);
+    this.recheckIfDue();
+  }
+
+  /**
+   * A new size of the list's own box. Its content is as last measured, which
+   * may be before the newest rows were laid out: that still waits for them.
+   */
+  resize(metrics: ScrollMetrics): void {
+    this.metrics = metrics;
+    this.recheckIfDue();
+  }
+
+  private recheckIfDue(): void {
     if (!this.recheck) return;
     this.recheck = false;
     this.checkEnd();
@@ -168,6 +183,7 @@ export class KivPullLoadViewState<T> {
   private takeMetrics(metrics: ScrollMetrics): void {
     this.metrics = metrics;
     this.measuredVersion = this.control.version;
+    this.measuredRows = this.control.dataList.length;
   }
 
   /**
@@ -183,8 +199,18 @@ export class KivPullLoadViewState<T> {
     else this.recheck = true;
   }
 
+  /**
+   * Hidden, the list skips every look at its end; shown again, it looks once
+   * more, as after a change of its control, so that a page that came due while
+   * it was hidden is asked for. The look comes after the delay of that check:
+   * a list collapsed while hidden has been measured again by then. A refresh
+   * running then brings new rows and a check of its own after them.
+   */
   setVisible(visible: boolean): void {
+    const shownAgain = visible && !this.visible;
     this.visible = visible;
+    if (!shownAgain || !this.shown) return;
+    this.recheckLater();
   }
 
   private checkEnd(): void {
@@ -192,6 +218,12 @@ export class KivPullLoadViewState<T> {
     const m = this.metrics;
     // A hidden list (its tab not shown) has no viewport and is not at any end.
     if (!m || m.viewport <= 0 || !this.control.needLoadMore) return;
+    // Rows came or went since the list was measured (a slow frame after an
+    // answer): the old end still looks like the end. Their layout looks again.
+    if (this.control.dataList.length !== this.measuredRows) {
+      this.recheck = true;
+      return;
+    }
     if (m.offset < Math.max(0, m.maxOffset) - END_TOLERANCE) return;
     if (this.control.lock.holds('loadMore')) {
       this.endWhileBusy = true;
@@ -204,10 +236,20 @@ export class KivPullLoadViewState<T> {
   private onControlChanged = (): void => {
     if (!this.shown) return;
     this.redraw();
+    this.recheckLater();
+  };
+
+  /**
+   * Every call schedules a check of its own; none is merged or cancelled. A
+   * check that finds a refresh running leaves the end to the refresh's rows:
+   * their answer schedules a check of its own, and a load-more queued behind
+   * the refresh would ask for page 2 on the strength of the old rows' end.
+   */
+  private recheckLater(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (this.shown) this.checkEnd();
+      if (this.shown && !this.control.lock.holds('refresh')) this.checkEnd();
     }, RECHECK_DELAY_MS);
     this.timers.add(timer);
-  };
+  }
 }

@@ -49,6 +49,8 @@ export function KivPullLoadWidget<T>(props: KivPullLoadWidgetProps<T>) {
       initialNumToRender={12}
       // Phones may skip a throttled last event at rest; the end of the list must be seen.
       scrollEventThrottle={16}
+      // A row tapped while the keyboard is up (the search) opens at the first tap.
+      keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl
           refreshing={pending > 0}

@@ -387,6 +387,28 @@ describe('session id rotation', () => {
     expect((await lastRequest(stand.backend))?.headers.sessionid).toBe(rotated);
   });
 
+  // The credentials change while the request is on its way: its answer's session belongs to the old ones.
+  it.each([
+    ['a sign-out', () => TokenManager.clear(), null],
+    [
+      'a sign-in as someone else',
+      () => signIn({ token: 'Token other', sessionId: 'other-session' }),
+      'other-session',
+    ],
+  ])('after %s, a late answer leaves the session id alone', async (_name, change, expected) => {
+    signIn(account);
+    const manager = testManager(stand.backend, {
+      fetch: async (input, init) => {
+        const reply = await fetch(input, init);
+        change();
+        return reply;
+      },
+    });
+    const answer = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
+    expect(answer.data).toHaveProperty('session_id');
+    expect(await TokenManager.getSessionId()).toBe(expected);
+  });
+
   it('the category tree address leaves the session id alone', async () => {
     signIn(account);
     const answer = await testManager(stand.backend).netFetch(api(CATEGORIES), null, null, 'GET');

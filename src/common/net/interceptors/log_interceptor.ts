@@ -103,7 +103,7 @@ export class LogsInterceptors implements Interceptor {
   async onError(failure: NetFailure): Promise<NetFailure> {
     try {
       if (Config.DEBUG) {
-        printer.log(`请求异常: ${failure.message}`);
+        printer.log(`请求异常: ${maskPhones(failure.message)}`);
         const answer = failure.answer;
         printer.log(`请求异常信息: ${answer ? asText(maskAnswerBody(answer.body)) : ''}`);
       }

@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/common/json/lossless';
 
 import { Code } from '../code';
+import { maskPhones } from '../credential_masking';
 import type { Interceptor, NetAnswer } from '../http_types';
 import { ResultData } from '../result_data';
 import { printer } from '@/common/config/config';
@@ -17,7 +18,7 @@ export class ResponseInterceptors implements Interceptor {
     } else if (status !== null) {
       answer.result = new ResultData<JsonValue>(body, false, status, headers);
     } else {
-      printer.log(`answer without status: ${answer.request.url}`);
+      printer.log(`answer without status: ${maskPhones(answer.request.url)}`);
       answer.result = new ResultData<JsonValue>(body, false, Code.NO_ANSWER, headers);
     }
     return answer;

@@ -44,7 +44,12 @@ export class TokenInterceptors implements Interceptor {
       } else if (sameOrigin(url, this.apiHost)) {
         const body = answer.body;
         if (isJsonObject(body) && typeof body.session_id === 'string') {
-          this.credentials.setSessionId(body.session_id);
+          // An answer to a request sent under other credentials (a sign-out or a
+          // new sign-in came while it was on its way) must not bring back its session.
+          const sentWith = answer.request.headers.Authorization;
+          if (sentWith === undefined || sentWith === (await this.credentials.getToken())) {
+            this.credentials.setSessionId(body.session_id);
+          }
         }
       }
     } catch (error) {

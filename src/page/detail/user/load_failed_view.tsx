@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
@@ -5,10 +6,42 @@ import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { HollowButton } from '@/widget/hollow_button';
 
-/** A request that failed: says so and offers to ask again. */
-export function LoadFailedView({ onRetry, color }: { onRetry: () => void; color?: string }) {
+const { w } = ScreenUnits;
+
+/**
+ * The white card a page's own status (loading, failed) stands on. It brings its
+ * ground along, so its dark text reads wherever it lands: on the page's light
+ * ground or on the dark purple of the creator page's picture.
+ */
+export function StatusCard({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.column, { gap: ScreenUnits.h(24) }]}>
+    <View
+      style={[
+        styles.card,
+        {
+          minHeight: w(240),
+          marginHorizontal: w(32),
+          padding: w(32),
+          borderRadius: w(40),
+          gap: ScreenUnits.h(24),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export interface LoadFailedViewProps {
+  onRetry: () => void;
+  /** The text and the button; one that reads on white. The primary purple by default. */
+  color?: string;
+}
+
+/** A request that failed: says so on its own card and offers to ask again. */
+export function LoadFailedView({ onRetry, color }: LoadFailedViewProps) {
+  return (
+    <StatusCard>
       <Text style={[KivConstant.normalText, color ? { color } : null]}>加载失败，请稍后重试</Text>
       <HollowButton
         text="重试"
@@ -17,10 +50,10 @@ export function LoadFailedView({ onRetry, color }: { onRetry: () => void; color?
         fontSize={24}
         onPressed={onRetry}
       />
-    </View>
+    </StatusCard>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
 });

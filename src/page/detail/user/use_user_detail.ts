@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { BuildSettings } from '@/common/config/build_settings';
@@ -7,8 +8,12 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 
 import { useDetailRequest } from './use_detail_request';
 
-/** The dialog of a user whose creator details are used up; its only way on is home. */
-export function showDetailLimitDialog(): void {
+/**
+ * The dialog of a user whose creator details are used up; its only way on is
+ * home. It belongs to the creator page `page` (a route key), so it leaves with
+ * that page, whatever lies above it when the answer comes.
+ */
+export function showDetailLimitDialog(page: string): void {
   NavigatorUtils.showConfirmDialog({
     title: '提示',
     msg: `您的次数已使用完，如需查看更多内容请到官网（${BuildSettings.website}）升级会员`,
@@ -16,6 +21,7 @@ export function showDetailLimitDialog(): void {
     canDismiss: false,
     confirmText: '确定',
     onConfirmPressed: () => NavigatorUtils.popToHomePage(),
+    page,
   });
 }
 
@@ -23,6 +29,8 @@ const pickUser = (data: DyUser | null) => data;
 
 /** The creator's profile, asked for once per opening of the page. */
 export function useUserDetail(userId: string) {
+  const page = useRoute().key;
   const request = useCallback(() => ApiServer.getInstance().getDyUserDetail(userId), [userId]);
-  return useDetailRequest(request, pickUser, showDetailLimitDialog);
+  const onForbidden = useCallback(() => showDetailLimitDialog(page), [page]);
+  return useDetailRequest(request, pickUser, onForbidden);
 }

@@ -15,7 +15,7 @@ import { ScreenUnits } from '@/utils/screen_units';
 
 import { DetailTabBlock } from './detail_tab_block';
 import { UserLivePage } from './live/user_live_page';
-import { LoadFailedView } from './load_failed_view';
+import { LoadFailedView, StatusCard } from './load_failed_view';
 import { useUserDetail } from './use_user_detail';
 import { UserDetailCounters, UserDetailHeader } from './user_detail_header';
 import { WebSiteRow } from './web_site_row';
@@ -39,18 +39,22 @@ export function UserDetailPage() {
   if (load.status === 'loaded') body = <DetailBody user={load.data} userId={userId} />;
   else if (load.status === 'failed') body = <LoadFailedView onRetry={retry} />;
   // Also under the 403 dialog, which leads home.
-  else body = CommonUtils.getLoadingView({ msg: '加载中' });
+  else body = <StatusCard>{CommonUtils.getLoadingView({ msg: '加载中' })}</StatusCard>;
 
   return (
     <View style={styles.page} testID="user-detail-page">
-      {load.status !== 'loading' ? (
+      {/* The bar is white: it needs its dark ground from the first frame, so the picture's
+          own purple lies under the picture until that is drawn. The picture stays mounted
+          through loading, failure and "重试": mounted afresh it would be drawn again, over
+          a frame without it, each time. */}
+      <View style={[styles.background, { height: w(780) }]} testID="user-detail-ground">
         <Image
           source={AppAssets.bgUserDetail}
           contentFit="fill"
-          style={[styles.background, { height: w(780) }]}
+          style={styles.fill}
           accessibilityLabel=""
         />
-      ) : null}
+      </View>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"
@@ -110,7 +114,14 @@ function DetailBody({ user, userId }: { user: DyUser; userId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageGround },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Palette.userDetailGround,
+  },
+  fill: StyleSheet.absoluteFill,
   appBar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: Palette.white, fontWeight: '600' },

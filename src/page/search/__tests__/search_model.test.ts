@@ -70,6 +70,8 @@ describe('creator search', () => {
     // The list asks again for the new keyword at once.
     expect(t.calls.map((c) => c.keyword)).toEqual(['美食', '旅行']);
     await t.answer(1, found('trip', 3, 3));
+    // Each search drew a new list view, at the top.
+    expect(t.model.listView).toBe(2);
     expect(t.model.keyword).toBe('旅行');
     expect(t.model.total).toBe(3);
     expect(t.ids()).toEqual(['trip-0', 'trip-1', 'trip-2']);
@@ -99,6 +101,46 @@ describe('creator search', () => {
     expect(t.model.total).toBe(0);
     expect(t.list.listControl.emptyViewVisible).toBe(true);
     expect(t.list.listControl.emptyMsg).toBe('暂未找到相关账号');
+  });
+
+  test.each([
+    [500, true],
+    [666, true],
+    [403, false],
+    [-1, false],
+    [-2, false],
+  ])('a first search refused with %d offers "重试": %s', async (code, offered) => {
+    const t = setup();
+    t.model.submit('美食');
+    await t.tick();
+    await t.answer(0, refused(code));
+    expect(t.model.failed).toBe(offered);
+    expect(t.model.total).toBe(0);
+    expect(t.list.listControl.emptyViewVisible).toBe(false);
+
+    // "重试" asks for page 1 of the same keyword, clearing the failure as it starts.
+    t.model.retry();
+    await t.tick();
+    expect(t.calls.map((c) => [c.keyword, c.page])).toEqual([
+      ['美食', 1],
+      ['美食', 1],
+    ]);
+    expect(t.model.failed).toBe(false);
+    await t.answer(1, found('food', 2, 2));
+    expect(t.ids()).toEqual(['food-0', 'food-1']);
+    expect(t.model.failed).toBe(false);
+  });
+
+  test('a failed next page keeps the rows and offers no "重试"', async () => {
+    const t = setup();
+    t.model.submit('美食');
+    await t.tick();
+    await t.answer(0, found('food', 20, 25));
+    void t.list.onLoadMore();
+    await t.tick();
+    await t.answer(1, refused(500));
+    expect(t.model.failed).toBe(false);
+    expect(t.ids()).toHaveLength(20);
   });
 
   test('an answer that arrives after the page closed changes nothing', async () => {

@@ -123,17 +123,40 @@ describe('PromotionCategoryBloc', () => {
     ['a failed answer', { result: false, data: answerOf(sampleTop()) }, 0],
     ['an answer without a tree', { result: true, data: answerOf(undefined) }, 0],
     ['no record', { result: true, data: null }, 0],
-  ])('publishes for %s (%d lists) and ends loaded', async (_label, answer, published) => {
-    const bloc = new PromotionCategoryBloc(async () => answer);
-    const seen: unknown[] = [];
-    bloc.subscribe((list) => seen.push(list));
-    const fetching = bloc.fetchData();
-    expect(bloc.loading).toBe(true);
-    await fetching;
-    expect(seen).toHaveLength(published);
-    expect({ loading: bloc.loading, loaded: bloc.loaded }).toEqual({
+  ])(
+    'publishes for %s (%d lists); only a published tree is kept',
+    async (_label, answer, published) => {
+      const load = jest.fn(async () => answer);
+      const bloc = new PromotionCategoryBloc(load);
+      const seen: unknown[] = [];
+      bloc.subscribe((list) => seen.push(list));
+      const fetching = bloc.fetchData();
+      expect(bloc.loading).toBe(true);
+      // One fetch at a time.
+      await bloc.fetchData();
+      await fetching;
+      expect(seen).toHaveLength(published);
+      const kept = published === 1;
+      expect({ loading: bloc.loading, loaded: bloc.loaded, failed: bloc.failed }).toEqual({
+        loading: false,
+        loaded: kept,
+        failed: !kept,
+      });
+      // Asked again, a kept tree is not fetched; a failed one is.
+      await bloc.fetchData();
+      expect(load).toHaveBeenCalledTimes(kept ? 1 : 2);
+    },
+  );
+
+  it('counts a fetch that throws as failed', async () => {
+    const bloc = new PromotionCategoryBloc(async () => {
+      throw new Error('offline');
+    });
+    await bloc.fetchData();
+    expect({ loading: bloc.loading, loaded: bloc.loaded, failed: bloc.failed }).toEqual({
       loading: false,
-      loaded: true,
+      loaded: false,
+      failed: true,
     });
   });
 

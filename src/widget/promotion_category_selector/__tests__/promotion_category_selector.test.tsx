@@ -7,6 +7,7 @@ import { createKivStore, type KivStore } from '@/redux/kiv_state';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { DialogHost } from '@/widget/overlay/dialog_host';
+import { ListShown } from '@/widget/pull/list_shown';
 import { popTopDialog } from '@/utils/overlay/dialog_store';
 
 import { PromotionCategorySelector } from '../promotion_category_selector';
@@ -65,22 +66,61 @@ async function press(element: ReturnType<typeof chip>) {
 }
 
 describe('PromotionCategorySelector', () => {
-  it('shows the spinner until the tree arrives and keeps it when the request fails', async () => {
+  it('shows the spinner while the tree is asked for, and in its place after a failure a way to ask again', async () => {
     answer = new ResultData<unknown>(null, false, 500);
-    render(
-      <Provider store={signedInStore()}>
-        <PromotionCategorySelector
-          loadCategories={getPromotionCategorys}
-          onChangeCateIds={jest.fn()}
-        />
-      </Provider>,
+    await mount(createKivStore(), { onChangeCateIds: jest.fn() });
+    expect(getPromotionCategorys).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+
+    // Asking again, signed out too: the spinner shows while the request runs.
+    answer = new ResultData<unknown>(answerOf(sampleTop()), true, 200);
+    let settle = () => {};
+    getPromotionCategorys.mockImplementationOnce(
+      () => new Promise((resolve) => (settle = () => resolve(answer))),
     );
+    await press(screen.getByTestId('category-failed'));
+    expect(getPromotionCategorys).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('category-loading')).toBeTruthy();
+    await act(async () => settle());
+    expect(rowChipStates()).toEqual([true, false, false, false, false]);
+    expect(NavigatorUtils.goLogin).not.toHaveBeenCalled();
+  });
+
+  it('asks again for a failed tree each time its page is shown again, and not for one that arrived', async () => {
+    answer = new ResultData<unknown>(null, false, 500);
+    const selector = (shown: boolean) => (
+      <Provider store={signedInStore()}>
+        <ListShown shown={shown}>
+          <PromotionCategorySelector
+            loadCategories={getPromotionCategorys}
+            onChangeCateIds={jest.fn()}
+          />
+        </ListShown>
+      </Provider>
+    );
+    const { rerender } = render(selector(true));
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(getPromotionCategorys).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.getByTestId('category-failed')).toBeTruthy();
+    const showAgain = async () => {
+      rerender(selector(false));
+      rerender(selector(true));
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+    };
+    await showAgain();
+    expect(getPromotionCategorys).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('category-failed')).toBeTruthy();
+
+    answer = new ResultData<unknown>(answerOf(sampleTop()), true, 200);
+    await showAgain();
+    expect(getPromotionCategorys).toHaveBeenCalledTimes(3);
+    expect(chip('服饰')).toBeTruthy();
+    await showAgain();
+    expect(getPromotionCategorys).toHaveBeenCalledTimes(3);
   });
 
   it('offers the filtered top level with 全部 highlighted first', async () => {

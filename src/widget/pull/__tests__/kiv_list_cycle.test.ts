@@ -95,6 +95,13 @@ function setup(options?: KivListOptions<string>) {
       view.setVisible(false);
       view.onScroll({ offset: 0, maxOffset: 0, viewport: 600 });
     },
+    /** Hidden and collapsed: no height on screen until it is shown and laid out again. */
+    collapsed: () => {
+      view.setVisible(false);
+      view.measure({ offset: 0, maxOffset: 0, viewport: 0 });
+    },
+    show: () => view.setVisible(true),
+    hide: () => view.setVisible(false),
   };
 }
 const done = () => {};
@@ -333,6 +340,48 @@ describe('refresh and load-more cycle', () => {
     expect(t.idle()).toBe(true);
   });
 
+  test('the re-check after an answer not yet laid out waits for its layout: no page 2 from the old end', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    await t.answer(ok(rows('p1', 20)));
+    // The re-check of the mount comes before the frame that lays out the 20 rows,
+    // and the list's box is sized again before its content.
+    await t.tick(2000);
+    t.view.resize({ offset: 0, maxOffset: 0, viewport: 580 });
+    await t.tick();
+    expect(t.asked()).toEqual(['refresh:1']);
+    t.view.measure({ offset: 0, maxOffset: 520, viewport: 580 });
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+
+    // Laid out shorter than the screen, it pages on at once.
+    const short = setup();
+    short.list.mount();
+    await short.tick();
+    short.fits();
+    await short.answer(ok(rows('p1', 7)));
+    await short.tick(2000);
+    expect(short.calls).toHaveLength(1);
+    short.fits();
+    await short.tick();
+    expect(short.asked()).toEqual(['refresh:1', 'loadMore:2']);
+  });
+
+  test('the re-check while a slow page 1 is out queues no load-more behind it: its rows decide', async () => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    t.fits();
+    // The re-check 2 s after mount finds the empty list at its end while page 1 is still out.
+    await t.tick(2000);
+    await t.answer(ok(rows('p1', 20)));
+    t.view.measure({ offset: 0, maxOffset: 500, viewport: 600 });
+    await t.tick(5000);
+    expect(t.asked()).toEqual(['refresh:1']);
+  });
+
   test('a slow failed page 1 with the re-check meanwhile asks for no page 2: no row under a wrong rank', async () => {
     const t = setup();
     t.list.mount();
@@ -404,11 +453,13 @@ describe('refresh and load-more cycle', () => {
     await t.tick();
     t.fits();
     await t.answer(ok(rows('p1', 7)));
+    t.fits();
     await t.tick(1999);
     expect(t.calls).toHaveLength(1);
     await t.tick(1);
     expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
     await t.answer(ok(rows('p2', 3)));
+    t.fits();
     await t.tick(2000);
     expect(t.asked().at(-1)).toBe('loadMore:3');
     await t.answer(ok([]));
@@ -429,6 +480,79 @@ describe('refresh and load-more cycle', () => {
     await t.answer(ok(rows('p1', 20)));
     await t.tick(5000);
     expect(t.calls).toHaveLength(1);
+  });
+
+  describe('shown again', () => {
+    test.each([
+      ['kept its layout', 'aside', () => {}],
+      ['was collapsed and is laid out on showing', 'collapsed', 'fits'],
+    ] as const)(
+      'a short page that came while hidden: a list that %s asks for the next page once, at the re-check',
+      async (_, hide, layout) => {
+        const t = setup();
+        t.list.mount();
+        await t.tick();
+        t[hide]();
+        await t.answer(ok(rows('p1', 7)));
+        // The rows are laid out while hidden: at the end of a list that keeps its
+        // layout, with no height in a collapsed one.
+        t[hide]();
+        await t.tick(5000);
+        expect(t.calls).toHaveLength(1);
+
+        // Shown for less than the re-check's delay: nothing.
+        t.show();
+        await t.tick(1000);
+        t.hide();
+        await t.tick(5000);
+        expect(t.calls).toHaveLength(1);
+
+        t.show();
+        if (layout === 'fits') t.fits();
+        await t.tick(1999);
+        expect(t.calls).toHaveLength(1);
+        await t.tick(1);
+        expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+        await t.answer(ok(rows('p2', 20)));
+        t.scrolledAway();
+        await t.tick(5000);
+        expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+      },
+    );
+
+    test('shown while a load-more runs: the end is looked at again once its rows are laid out', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      await t.answer(ok(rows('p1', 20)));
+      await t.atEnd();
+      t.aside();
+      await t.tick(5000);
+      t.show();
+      await t.tick(2000);
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2']);
+      await t.answer(ok(rows('p2', 3)));
+      t.fits();
+      await t.tick();
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'loadMore:3']);
+    });
+
+    test('shown while a refresh runs: no load-more waits behind it; the new rows decide', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      t.aside();
+      await t.answer(ok(rows('p1', 7)));
+      await t.tick(5000);
+      t.list.reloadPage();
+      await t.tick();
+      t.show();
+      await t.tick(2000);
+      await t.answer(ok(rows('fresh', 20)));
+      t.scrolledAway();
+      await t.tick(5000);
+      expect(t.asked()).toEqual(['refresh:1', 'refresh:1']);
+    });
   });
 
   test('the follow-up loader of a refresh replaces the rows once more; the load-more never reads one', async () => {

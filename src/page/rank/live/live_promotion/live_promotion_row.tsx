@@ -69,7 +69,7 @@ export const LivePromotionRow = memo(function LivePromotionRow({
           <PromotionPanel
             image={row.elasticImg}
             title={row.title ?? ''}
-            price={row.dailyLiveshowAvgPrice ?? 0}
+            price={row.dailyLiveshowAvgPrice ?? null}
             width={520}
             sales={-1}
             dailySales={-1}

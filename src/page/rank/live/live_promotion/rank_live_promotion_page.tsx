@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '@/common/bean/response/promotion_list_rank_response';
 import { ApiServer } from '@/common/net/api_server';
-import { loadPromotionCategories } from '@/page/rank/rank_categories';
-import { RankListView } from '@/page/rank/rank_list_view';
+import { RankPageFrame } from '@/page/rank/rank_page_frame';
 import { showProductWebTip } from '@/page/rank/rank_taps';
-import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
+import { useCategoryRank } from '@/page/rank/use_rank_list';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
@@ -15,14 +14,13 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { loadedOnOpen } from '@/widget/loaded_on_open';
-import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { LivePromotionRow, livePromotionRowExtent } from './live_promotion_row';
 import { DATA_EXPLANATION, DEFAULT_SORT_KEY, type SortKey } from './sort_items';
 import type { Material } from './sort_menu';
 import { SortMenu } from './sort_menu';
 
-const { w, h } = ScreenUnits;
+const { w } = ScreenUnits;
 
 const renderRow = (row: Promotion, index: number) => (
   <LivePromotionRow row={row} index={index} onPress={showProductWebTip} />
@@ -49,24 +47,16 @@ export const RankLivePromotionPage = loadedOnOpen(async () => {
 
 function LivePromotionRanking({ material }: { material: Material }) {
   const { Portal } = material;
-  const cateNames = useRef<string[]>([]);
   const [sortKey, setSortKey] = useState<SortKey>(DEFAULT_SORT_KEY);
   const sortRef = useRef(sortKey);
 
   const request = useCallback(
-    (page: number) =>
-      ApiServer.getInstance().getLivePromotionRank(
-        page,
-        20,
-        cateNames.current.join(','),
-        sortRef.current,
-      ),
+    (page: number, cateNames: string) =>
+      ApiServer.getInstance().getLivePromotionRank(page, 20, cateNames, sortRef.current),
     [],
   );
-  const rank = useRankList<Promotion>(request);
+  const rank = useCategoryRank<Promotion>('names', request);
   const { reloadPage } = rank.list;
-
-  const onChangeCateNames = useReloadingFilter(cateNames, reloadPage);
 
   const onChangeSort = useCallback(
     (key: SortKey) => {
@@ -84,32 +74,32 @@ function LivePromotionRanking({ material }: { material: Material }) {
   // needs no provider at the root.
   return (
     <Portal.Host>
-      <View ref={host} style={s.page}>
-        <PromotionCategorySelector
-          loadCategories={loadPromotionCategories}
-          onChangeCateNames={onChangeCateNames}
-        />
-        <View style={s.bar}>
-          <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
-            <Image
-              source={AppAssets.iconInfo}
-              style={s.infoIcon}
-              contentFit="contain"
-              accessibilityLabel=""
-            />
-            <Text style={s.infoText}>数据说明</Text>
-          </Pressable>
-          <SortMenu value={sortKey} onChange={onChangeSort} host={host} Menu={material.Menu} />
-        </View>
-        <RankListView {...rank} renderRow={renderRow} itemExtent={livePromotionRowExtent()} />
-      </View>
+      <RankPageFrame
+        rank={rank}
+        pageRef={host}
+        bar={
+          <View style={s.bar}>
+            <Pressable accessibilityRole="button" onPress={clickInfo} style={s.info}>
+              <Image
+                source={AppAssets.iconInfo}
+                style={s.infoIcon}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
+              <Text style={s.infoText}>数据说明</Text>
+            </Pressable>
+            <SortMenu value={sortKey} onChange={onChangeSort} host={host} Menu={material.Menu} />
+          </View>
+        }
+        renderRow={renderRow}
+        itemExtent={livePromotionRowExtent()}
+      />
     </Portal.Host>
   );
 }
 
 const styles = byScreen(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: Palette.white, paddingTop: h(12) },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type RefObject, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivConstant } from '@/style/kiv_style';
@@ -10,6 +10,9 @@ import { ScreenUnits } from '@/utils/screen_units';
 import { SORT_ITEMS, type SortKey, sortLabel } from './sort_items';
 
 export type Material = typeof import('./material');
+
+/** Closed, and never opened: `opening` counts the openings. */
+const CLOSED = { open: false, at: { x: 0, y: 0 }, opening: 0 };
 
 /** The sort drop-down without underline: the chosen entry, and the four entries when opened. */
 export const SortMenu = memo(function SortMenu({
@@ -25,20 +28,24 @@ export const SortMenu = memo(function SortMenu({
   /** The material menu, loaded with the page. */
   Menu: Material['Menu'];
 }) {
-  const [open, setOpen] = useState(false);
-  const [at, setAt] = useState({ x: 0, y: 0 });
+  const [menu, setMenu] = useState(CLOSED);
   const button = useRef<View>(null);
   const s = styles();
   const show = () =>
     host.current?.measureInWindow((hostX, hostY) =>
       button.current?.measureInWindow((x, y, _width, height) => {
-        setAt({ x: x - hostX, y: y + height - hostY });
-        setOpen(true);
+        const at = { x: x - hostX, y: y + height - hostY };
+        setMenu((m) => (m.open ? m : { open: true, at, opening: m.opening + 1 }));
       }),
     );
+  const close = useCallback(() => setMenu((m) => (m.open ? { ...m, open: false } : m)), []);
+  const { open, at, opening } = menu;
   // The menu opens at a point below the button rather than around it: a menu
   // around an element moves the focus to that element when it first closes
   // on the web, and the page may be mounting while the pager slides it in.
+  // Each opening draws a menu of its own: the material menu ignores an opening
+  // while its last closing still fades out, then takes itself off the screen,
+  // which would leave the button dead.
   return (
     <View>
       <Pressable
@@ -52,7 +59,7 @@ export const SortMenu = memo(function SortMenu({
         <Text style={s.item}>{sortLabel(value)}</Text>
         <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
       </Pressable>
-      <Menu visible={open} onDismiss={() => setOpen(false)} contentStyle={s.menu} anchor={at}>
+      <Menu key={opening} visible={open} onDismiss={close} contentStyle={s.menu} anchor={at}>
         <View accessibilityRole="menu">
           {SORT_ITEMS.map((item) => (
             <Menu.Item
@@ -61,7 +68,7 @@ export const SortMenu = memo(function SortMenu({
               titleStyle={s.item}
               accessibilityState={{ selected: item.key === value }}
               onPress={() => {
-                setOpen(false);
+                close();
                 onChange(item.key);
               }}
             />

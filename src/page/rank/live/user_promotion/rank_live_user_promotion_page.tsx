@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LiveUserPomotionRankResponseResult } from '@/common/bean/response/live_user_pomotion_rank_response_entity';
 import { ApiServer } from '@/common/net/api_server';
-import { loadPromotionCategories } from '@/page/rank/rank_categories';
-import { RankHeader, type RankHeaderColumn } from '@/page/rank/rank_cells';
-import { RankListView } from '@/page/rank/rank_list_view';
+import type { RankHeaderColumn } from '@/page/rank/rank_cells';
+import { RankPageFrame } from '@/page/rank/rank_page_frame';
 import { openCreatorDetail } from '@/page/rank/rank_taps';
-import { useRankList, useReloadingFilter } from '@/page/rank/use_rank_list';
+import { useCategoryRank } from '@/page/rank/use_rank_list';
 import { AppAssets } from '@/style/app_assets';
 import { KivConstant } from '@/style/kiv_style';
 import { Durations, Palette } from '@/style/theme';
@@ -16,7 +15,6 @@ import { CommonUtils } from '@/utils/common_utils';
 import { byScreen } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { pickDay } from '@/widget/date_picker';
-import { PromotionCategorySelector } from '@/widget/promotion_category_selector';
 
 import { userPromotionDayRange } from './user_promotion_days';
 import { USER_PROMOTION_ROW_HEIGHT, UserPromotionRow } from './user_promotion_row';
@@ -40,25 +38,17 @@ const renderRow = (row: Row, index: number) => (
 
 /** "达人带货榜": creators ranked by one day's live sales, 20 a page. */
 export function RankLiveUserPromotionPage() {
-  // Requests read the filters of the moment they are made.
-  const cateIds = useRef<number[]>([]);
+  // Requests read the day of the moment they are made.
   const [date, setDate] = useState(() => new Date(Date.now() - Durations.day));
   const dateRef = useRef(date);
 
   const request = useCallback(
-    (page: number) =>
-      ApiServer.getInstance().getLiveUserPromotionRank(
-        page,
-        20,
-        cateIds.current.join(','),
-        dateRef.current,
-      ),
+    (page: number, cateIds: string) =>
+      ApiServer.getInstance().getLiveUserPromotionRank(page, 20, cateIds, dateRef.current),
     [],
   );
-  const rank = useRankList<Row>(request);
+  const rank = useCategoryRank<Row>('ids', request);
   const { reloadPage } = rank.list;
-
-  const onChangeCateIds = useReloadingFilter(cateIds, reloadPage);
 
   const clickDate = useCallback(async () => {
     const picked = await pickDay({
@@ -73,38 +63,38 @@ export function RankLiveUserPromotionPage() {
 
   const s = styles();
   return (
-    <View style={s.page}>
-      <PromotionCategorySelector
-        loadCategories={loadPromotionCategories}
-        onChangeCateIds={onChangeCateIds}
-      />
-      <Pressable
-        accessibilityRole="button"
-        // The name holds the visible day, as speech control expects.
-        accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
-        onPress={() => void clickDate()}
-        style={s.dayTag}
-      >
-        <Text style={s.dayText}>{CommonUtils.getDateStr(date)}</Text>
-        <Image
-          source={AppAssets.iconArrowDown}
-          style={s.arrow}
-          contentFit="contain"
-          accessibilityLabel=""
-        />
-      </Pressable>
-      <RankHeader columns={HEADER} />
-      <RankListView {...rank} renderRow={renderRow} itemExtent={w(USER_PROMOTION_ROW_HEIGHT)} />
-    </View>
+    <RankPageFrame
+      rank={rank}
+      bar={
+        <Pressable
+          accessibilityRole="button"
+          // The name holds the visible day, as speech control expects.
+          accessibilityLabel={`${CommonUtils.getDateStr(date)} 选择日期`}
+          onPress={() => void clickDate()}
+          style={s.dayTag}
+        >
+          <Text style={s.dayText}>{CommonUtils.getDateStr(date)}</Text>
+          <Image
+            source={AppAssets.iconArrowDown}
+            style={s.arrow}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
+        </Pressable>
+      }
+      header={HEADER}
+      renderRow={renderRow}
+      itemExtent={w(USER_PROMOTION_ROW_HEIGHT)}
+    />
   );
 }
 
 const styles = byScreen(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: Palette.white, paddingTop: h(12) },
     dayTag: {
       alignSelf: 'center',
-      marginVertical: h(12),
+      // The frame sets the header 12 below.
+      marginTop: h(12),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

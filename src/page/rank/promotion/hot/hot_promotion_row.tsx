@@ -23,7 +23,6 @@ export const HotPromotionRow = memo(function HotPromotionRow({
         <PromotionPanel
           image={row.elasticImg}
           title={row.title ?? ''}
-          price={null}
           width={300}
           sales={-1}
           dailySales={-1}

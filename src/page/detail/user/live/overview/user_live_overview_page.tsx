@@ -29,7 +29,12 @@ export function UserLiveOverviewPage({ userId }: { userId: string }) {
   let content;
   switch (load.status) {
     case 'loading':
-      content = CommonUtils.getLoadingView({ msg: '加载中' });
+      // In the card's own frame: on white over the picture, and the row below stays put.
+      content = (
+        <View style={[...cardFrame(), styles.centred]}>
+          {CommonUtils.getLoadingView({ msg: '加载中' })}
+        </View>
+      );
       break;
     case 'forbidden':
       // The back end does not show this creator's live data to this user.
@@ -50,8 +55,14 @@ export function UserLiveOverviewPage({ userId }: { userId: string }) {
   );
 }
 
+/** The white card of the figures: across the full width, 326 units high. */
+const cardFrame = () => [
+  styles.card,
+  { height: w(326), borderRadius: w(40), paddingHorizontal: w(32) },
+];
+
 function OverviewCard({ info }: { info: UserLiveInfo }) {
-  const card = [styles.card, { height: w(326), borderRadius: w(40), paddingHorizontal: w(32) }];
+  const card = cardFrame();
   if (!hasLiveShows(info)) {
     return (
       <View style={[card, styles.centred]}>
