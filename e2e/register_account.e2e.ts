@@ -87,6 +87,9 @@ test.describe('the registration code link', () => {
   }) => {
     await page.clock.install();
     await openRegistration(await openApp('/'));
+    // From here the page's clock moves only when the test moves it: the seconds
+    // a loaded machine spends between the steps do not count down.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await backend.fault('delay', { path: 'account/phonecheck', delayMs: 1200 });
     await page.getByPlaceholder('输入手机号').last().fill(FREE_PHONE);
     await codeLink(page).click();
