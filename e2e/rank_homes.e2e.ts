@@ -7,6 +7,7 @@ import {
   pageStarts,
   rankRow,
   requestLines,
+  scrollTopOf,
   shownText,
   startApp,
   subTab,
@@ -42,20 +43,6 @@ async function fireSubTab(page: Page, home: 'live' | 'promotion' | 'user', index
 async function expectChipChosen(page: Page, name: string) {
   const chip = page.getByRole('button', { name, exact: true });
   await expect(chip.getByText(name, { exact: true })).toHaveCSS('color', 'rgb(108, 12, 254)');
-}
-
-/** The scroll offset of the list that holds `row`. */
-function scrollTopOf(row: ReturnType<typeof rankRow>) {
-  return row.evaluate((el) => {
-    let node: HTMLElement | null = el as HTMLElement;
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')
-    ) {
-      node = node.parentElement;
-    }
-    return node?.scrollTop ?? -1;
-  });
 }
 
 test('at start only the first sub-tab of each home asks for rows', async ({

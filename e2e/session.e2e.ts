@@ -1,4 +1,5 @@
 import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures';
+import { recordToasts, toastsSeen } from './support/account';
 import { expect, test } from './support/fixtures';
 
 type Stored = { token: string; session_id: string };
@@ -52,18 +53,10 @@ test.describe('session restore and update check', () => {
     const credentials = storedCredentials(SEEDED_ACCOUNTS.small);
     await page.addInitScript(placeCredentials, credentials);
     // Every toast drawn, in order: one replacing another unseen would be missing here.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent ?? null;
-        if (text !== null && seen.at(-1) !== text) seen.push(text);
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await recordToasts(page);
     await openApp('/');
     await expect(page.getByText('初始化中')).toBeVisible();
-    const toasts = () =>
-      page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    const toasts = () => toastsSeen(page);
     await expect
       .poll(async () => [...(await toasts())].sort(), { timeout: 35_000 })
       .toEqual(['登录状态失效，请重新登录', '请求超时'].sort());
