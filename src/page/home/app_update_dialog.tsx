@@ -102,7 +102,7 @@ export class UpdateDownload {
     return null;
   }
 
-  /** Stops the running download; the dialog closes with it, so nothing starts afterwards. */
+  /** Stops the running download for good: its dialog has closed, so nothing starts afterwards. */
   cancel(): void {
     this.cancelled = true;
     this.task?.cancel();
@@ -114,9 +114,11 @@ export interface AppUpdateDialogProps {
   version: string;
   content: string | null;
   downloadUrl: string;
+  /** The dialog's download, made with it and stopped when it closes. */
+  download: UpdateDownload;
   /** Closes the dialog. */
   close: () => void;
-  installer?: Installer;
+  installer: Installer;
 }
 
 function install(installer: Installer, path: string): void {
@@ -131,23 +133,19 @@ export function AppUpdateDialog({
   version,
   content,
   downloadUrl,
+  download,
   close,
-  installer = platformInstaller,
+  installer,
 }: AppUpdateDialogProps) {
   // The fields are taken once, when the dialog is made.
-  const [fields] = useState(() => ({ version, content, downloadUrl, installer }));
-  const [download] = useState(() => new UpdateDownload(fields.installer));
-  const state = useSyncExternalStore(download.subscribe, download.getState);
+  const [fields] = useState(() => ({ version, content, downloadUrl, download, installer }));
+  const state = useSyncExternalStore(fields.download.subscribe, fields.download.getState);
 
   const startDownloadApk = async () => {
-    const path = await download.start(fields.downloadUrl);
+    const path = await fields.download.start(fields.downloadUrl);
     if (path === null) return;
     close();
     install(fields.installer, path);
-  };
-  const clickCancel = () => {
-    download.cancel();
-    close();
   };
 
   return (
@@ -157,29 +155,36 @@ export function AppUpdateDialog({
       cancelVisible
       confirmText={confirmLabel(state)}
       confirmColor={state.progress < 0 ? Palette.primary : Palette.blueGrey}
-      onCancel={clickCancel}
+      onCancel={close}
       onConfirm={() => void startDownloadApk()}
     />
   );
 }
 
-/** Shows the update offer; neither a tap outside nor the back key closes it. */
+/**
+ * Shows the update offer over the page `page` (a route key: the home frame);
+ * neither a tap outside nor the back key closes it. Its download ends with it,
+ * however it closes: by "取消", or with its page leaving the stack.
+ */
 export function showAppUpdateDialog(
   version: string,
   content: string | null,
   downloadUrl: string,
-  options: { installer?: Installer } = {},
+  page: string,
+  { installer = platformInstaller }: { installer?: Installer } = {},
 ): void {
-  void NavigatorUtils.showKivDialog(
+  const download = new UpdateDownload(installer);
+  void NavigatorUtils.showKivDialog<true>(
     (close) => (
       <AppUpdateDialog
         version={version}
         content={content}
         downloadUrl={downloadUrl}
+        download={download}
         close={() => close(true)}
-        installer={options.installer}
+        installer={installer}
       />
     ),
-    { barrierDismissible: false, willPop: () => false },
-  );
+    { barrierDismissible: false, willPop: () => false, page },
+  ).then(() => download.cancel());
 }

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
@@ -34,10 +35,13 @@ function firstPhase(store: KivStore): HomeStartupPhase {
  * metrics change: the session restore in the next turn ("初始化中" while it
  * runs) and, a second later, the update check until one manifest was compared.
  * Without a user in the store the tabs wait until the restore has decided, so
- * no tab asks for anything before the token check has answered.
+ * no tab asks for anything before the token check has answered. The update
+ * offer belongs to the home frame, whatever page has been pushed over it by
+ * the time its manifest answers.
  */
 export function useHomeStartup(): { phase: HomeStartupPhase } {
   const store = useStore() as KivStore;
+  const homePage = useRoute().key;
   const [phase, setPhase] = useState<HomeStartupPhase>(() => firstPhase(store));
   const updateChecked = useRef(false);
   const { width, height } = useWindowDimensions();
@@ -59,12 +63,13 @@ export function useHomeStartup(): { phase: HomeStartupPhase } {
         currentVersion: appVersion,
         fetchManifest: () => ApiServer.getInstance().getAppUpdateInfo(),
         offerAndroid: ({ version, content, downloadUrl }) =>
-          showAppUpdateDialog(version, content, downloadUrl),
+          showAppUpdateDialog(version, content, downloadUrl, homePage),
         offerIos: ({ version, content }) =>
           NavigatorUtils.showConfirmDialog({
             title: '发现新版本',
             msg: updateMessage(version, content),
             onConfirmPressed: () => logger.debug('升级版本 ios'),
+            page: homePage,
           }),
       })
         .then((compared) => {
@@ -72,7 +77,7 @@ export function useHomeStartup(): { phase: HomeStartupPhase } {
         })
         .catch(() => undefined);
     }, 1000);
-  }, [width, height, store]);
+  }, [width, height, store, homePage]);
 
   return { phase };
 }

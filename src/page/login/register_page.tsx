@@ -17,7 +17,7 @@ export function codeLinkText(value: number): string {
   return value > 0 ? `${value}秒后重新获取` : '获取验证码';
 }
 
-function showSuccessDialog(vouchers: VoucherResponseResult[]): void {
+function showSuccessDialog(vouchers: VoucherResponseResult[], page: string): void {
   void NavigatorUtils.showKivDialog<void>(
     (close) => (
       <RegisterSuccessDialog
@@ -28,7 +28,7 @@ function showSuccessDialog(vouchers: VoucherResponseResult[]): void {
         }}
       />
     ),
-    { barrierDismissible: false, willPop: () => false },
+    { barrierDismissible: false, willPop: () => false, page },
   );
 }
 

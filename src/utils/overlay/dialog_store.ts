@@ -32,7 +32,13 @@ export interface DialogLayer extends DialogEntry {
 export interface DialogOptions {
   barrierDismissible?: boolean;
   willPop?: () => boolean;
-  /** The route key of the page the dialog belongs to; the focused page unless given. */
+  /**
+   * The route key of the page the dialog belongs to. Left out, the dialog
+   * belongs to the focused page, which is the asker only when it opens in
+   * answer to a tap. A dialog opened later (after an answer or a timer) passes
+   * the key its page had when it started: by then another page may be on top,
+   * and a page that has left the stack gets no dialog.
+   */
   page?: string;
 }
 
@@ -58,6 +64,12 @@ function focusedPage(): string | null {
   return state?.routes[state.index]?.key ?? null;
 }
 
+// The navigator's own stack, which may already hold a page the last report has not shown yet.
+function inStack(page: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((r) => r.key === page) ?? false;
+}
+
 export function openDialog<T>(
   build: DialogEntry['build'],
   options: DialogOptions = {},
@@ -76,6 +88,10 @@ export function openDialogHandle<T>(
   build: DialogEntry['build'],
   options: DialogOptions = {},
 ): DialogHandle<T> {
+  // Its page left while the asker waited: the dialog would answer nobody.
+  if (options.page !== undefined && !inStack(options.page)) {
+    return { close: () => undefined, closed: Promise.resolve(undefined) };
+  }
   const key = `dialog-${nextKey++}`;
   const page = options.page ?? focusedPage();
   const closed = new Promise<T | undefined>((resolve) => {

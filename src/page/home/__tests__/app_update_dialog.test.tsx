@@ -1,15 +1,38 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { onStackChange } from '@/app/stack_change';
+import { type JsonObject, parseLosslessJson } from '@/common/json/lossless';
+import { ApiServer } from '@/common/net/api_server';
+import { ResultData } from '@/common/net/result_data';
 import { confirmLabel, downloadPercent, showAppUpdateDialog } from '@/page/home/app_update_dialog';
+import { useHomeStartup } from '@/page/home/use_home_startup';
 import {
   APPLICATION_ID,
   DownloadCancelledError,
   type DownloadProgress,
   type Installer,
+  installer as platformInstaller,
 } from '@/platform/installer';
+import { createKivStore } from '@/redux/kiv_state';
+import { moveStack } from '@/utils/overlay/__tests__/navigation_double';
 import { backPressDialog, hasDialogs, popTopDialog } from '@/utils/overlay/dialog_store';
 import { DialogHost } from '@/widget/overlay/dialog_host';
 import { ToastHost } from '@/widget/overlay/toast_host';
+
+jest.mock(
+  '@/utils/navigation_ref',
+  () => jest.requireActual('@/utils/overlay/__tests__/navigation_double').navigationDouble,
+);
+jest.mock('@/platform/app_info', () => ({ appVersion: () => '1.2.0' }));
+jest.mock('@/platform/preferences', () =>
+  jest.requireActual('../../../common/net/__tests__/memory_preferences').memoryPreferences(),
+);
+
+/** Moves the navigator to the stack `keys` and reports it. */
+const stack = (...keys: string[]) => act(() => onStackChange(moveStack(keys)));
 
 interface FakeDownload {
   url: string;
@@ -50,7 +73,9 @@ async function open(content: string | null = null) {
       <ToastHost />
     </>,
   );
-  await act(async () => showAppUpdateDialog('1.4.0', content, URL, { installer: fake.installer }));
+  await act(async () =>
+    showAppUpdateDialog('1.4.0', content, URL, '/', { installer: fake.installer }),
+  );
   return fake;
 }
 
@@ -64,14 +89,18 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  stack('/');
 });
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  // Every page leaves, and with it every dialog a test left open and its download.
+  stack();
+  await act(async () => {
     while (popTopDialog()) {
-      // close whatever a test left open
+      // dialogs of no page
     }
     jest.runOnlyPendingTimers();
   });
+  moveStack(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -196,6 +225,70 @@ describe('the update dialog', () => {
       expect(backPressDialog()).toBe(true);
     });
     expect(screen.getByText('50%')).toBeTruthy();
+  });
+});
+
+describe('the offer of the home frame', () => {
+  function Home() {
+    useHomeStartup();
+    return null;
+  }
+
+  /** The home frame "/" under a page "X", when the manifest names a newer version. */
+  async function offeredUnderAPage(platform: 'android' | 'ios') {
+    jest.replaceProperty(Platform, 'OS', platform);
+    const manifest = { version_android: '99.0.0', version_ios: '99.0.0', download_url: URL };
+    jest
+      .spyOn(ApiServer.getInstance(), 'getAppUpdateInfo')
+      .mockResolvedValue(
+        new ResultData(parseLosslessJson(JSON.stringify(manifest)) as JsonObject, true, 200),
+      );
+    const fake = fakeInstaller();
+    jest.spyOn(platformInstaller, 'packagePath').mockImplementation(fake.installer.packagePath);
+    jest.spyOn(platformInstaller, 'download').mockImplementation(fake.installer.download);
+    jest.spyOn(platformInstaller, 'install').mockImplementation(fake.installer.install);
+    render(
+      <Provider store={createKivStore()}>
+        <NavigationRouteContext.Provider value={{ key: '/', name: '/' }}>
+          <Home />
+        </NavigationRouteContext.Provider>
+        <DialogHost />
+      </Provider>,
+    );
+    // A page is pushed before the manifest has come.
+    stack('/', 'X');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    return fake;
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'on %s it waits under a page pushed before the manifest came, and stays when that page leaves',
+    async (platform) => {
+      await offeredUnderAPage(platform);
+      const offer = '是否升级到99.0.0版本?';
+      // Kept under the page, not on show, and the back key is the page's.
+      expect(screen.getByText(offer, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(offer)).toBeNull();
+      expect(hasDialogs()).toBe(false);
+      stack('/');
+      expect(hasDialogs()).toBe(true);
+      expect(screen.getByText(offer)).toBeTruthy();
+    },
+  );
+
+  it('its download stops when it closes with its page, and nothing is installed', async () => {
+    const { installer, downloads } = await offeredUnderAPage('android');
+    stack('/');
+    await tapConfirm();
+    act(() => downloads[0].report({ received: 10, total: 100 }));
+    // The home frame gives way to another route: its dialogs close without their buttons.
+    stack('home');
+    await settle();
+    expect(hasDialogs()).toBe(false);
+    expect(downloads[0].cancel).toHaveBeenCalledTimes(1);
+    await act(async () => downloads[0].succeed());
+    expect(installer.install).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
-
 import { onStackChange } from '@/app/stack_change';
 import { analyticsCalls } from '@/platform/analytics';
 import { AppAnalysis } from '@/utils/AppAnalysis';
@@ -10,32 +8,20 @@ import {
   type DialogLayer,
   hasDialogs,
   openDialog,
+  openDialogHandle,
   popTopDialog,
   subscribeDialogs,
 } from '@/utils/overlay/dialog_store';
 
-// The navigator as the store reads it: its root routes, the last one focused.
-let mockRoutes: { key: string; name: string }[] | null = null;
-jest.mock('@/utils/navigation_ref', () => ({
-  navigationRef: {
-    isReady: () => mockRoutes !== null,
-    getRootState: () => mockRoutes && { routes: mockRoutes, index: mockRoutes.length - 1 },
-  },
-}));
+import { moveStack } from './navigation_double';
+
+jest.mock(
+  '@/utils/navigation_ref',
+  () => jest.requireActual('@/utils/overlay/__tests__/navigation_double').navigationDouble,
+);
 
 /** Moves the navigator to the stack `keys` (each route named after its key) and reports it. */
-function stack(...keys: string[]): void {
-  mockRoutes = keys.map((key) => ({ key, name: key }));
-  const state = {
-    key: 'root',
-    index: keys.length - 1,
-    routeNames: keys,
-    routes: mockRoutes,
-    type: 'stack',
-    stale: false,
-  } satisfies NavigationState;
-  onStackChange(state);
-}
+const stack = (...keys: string[]) => onStackChange(moveStack(keys));
 
 let layers: readonly DialogLayer[] = [];
 const shown = () => layers.filter((d) => d.shown).length;
@@ -58,7 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   // Every page leaves, and with them every dialog of these tests.
   stack();
-  mockRoutes = null;
+  moveStack(null);
   while (popTopDialog()) {
     // dialogs of no page
   }
@@ -118,15 +104,43 @@ describe('a dialog belongs to the page that opened it', () => {
   });
 
   it('a dialog opened as its page is pushed, before the stack shows it, goes up with the page', () => {
-    mockRoutes = [
-      { key: '/', name: '/' },
-      { key: 'X', name: 'X' },
-    ];
+    moveStack(['/', 'X']);
     void openDialog(() => null);
     expect([layers.length, shown()]).toEqual([1, 0]);
     stack('/', 'X');
     expect(shown()).toBe(1);
     expect(reports()).toEqual(['-/', '-/', '+X', '-X']);
+  });
+
+  it('a dialog asked for by a page that has left since is not opened, and settles at once', async () => {
+    stack('/', 'X');
+    stack('/');
+    analyticsCalls.length = 0;
+    const onConfirmPressed = jest.fn();
+    const handle = openDialogHandle(
+      {
+        kind: 'confirm',
+        title: '提示',
+        msg: 'm',
+        cancelVisible: false,
+        confirmText: '确定',
+        onConfirmPressed,
+      },
+      { page: 'X' },
+    );
+    expect([layers.length, hasDialogs()]).toEqual([0, false]);
+    expect(reports()).toEqual([]);
+    await expect(handle.closed).resolves.toBeUndefined();
+    handle.close();
+    expect(onConfirmPressed).not.toHaveBeenCalled();
+  });
+
+  it('a dialog given a page the navigator holds but has not reported yet waits for it', () => {
+    moveStack(['/', 'X']);
+    void openDialog(() => null, { page: 'X' });
+    expect([layers.length, shown()]).toEqual([1, 0]);
+    stack('/', 'X');
+    expect(shown()).toBe(1);
   });
 
   it("closing one page's dialogs leaves the others; a covered one goes unreported", () => {
@@ -152,7 +166,7 @@ describe('a dialog belongs to the page that opened it', () => {
   });
 
   it('a dialog opened before the navigator has a page lies over every page', () => {
-    mockRoutes = null;
+    moveStack(null);
     void openDialog(() => null);
     expect(layers[0].page).toBeNull();
     stack('/', 'X');
