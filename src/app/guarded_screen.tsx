@@ -1,11 +1,9 @@
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
-import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { KivState } from '@/redux/kiv_state';
 import { CommonUtils } from '@/utils/common_utils';
-import { signInStateNow } from '@/utils/sign_in_state';
+import { useSignInState } from '@/utils/sign_in_state';
 import { Guarded } from '@/widget/guarded';
 
 /** A stack screen whose page falls back to the error view instead of taking the app down. */
@@ -23,17 +21,16 @@ export function guarded<P extends object>(Page: ComponentType<P>): ComponentType
  * A screen only a signed-in user may see, however it was opened (a tap, a typed
  * or reloaded address, the browser's forward). Signed out, the sign-in screen
  * stands in its place under its address, and the page itself is not built, so
- * it asks for nothing; once somebody signs in, the page shows. While kept
- * credentials are being checked, a loading view waits for the outcome.
+ * it asks for nothing; once somebody signs in, the page shows. While the
+ * session restore checks kept credentials, a loading view waits for its
+ * outcome; a check that found no user leaves the sign-in screen.
  */
 export function signInGated<P extends object>(
   Page: ComponentType<P>,
   SignIn: ComponentType<object>,
 ): ComponentType<P> {
   const GatedPage = (props: P) => {
-    const store = useStore<KivState>();
-    // Every dispatch notifies, a sign-out's included: its credentials are gone by then.
-    const state = useSyncExternalStore(store.subscribe, () => signInStateNow(store.getState()));
+    const state = useSignInState();
     const route = useRoute();
     // A key of its own: a sign-in screen leaves its route when done, and this
     // one must leave the page's route in place, for the page to show.

@@ -9,6 +9,8 @@ import { createKivStore, type KivStore } from '@/redux/kiv_state';
 import { LogoutAction } from '@/redux/login_redux';
 import { UpdateUserAction } from '@/redux/user_redux';
 
+import { markRestoreEnded } from '@/utils/sign_in_state';
+
 import { signInGated } from '../guarded_screen';
 
 // A store that reads at once, as the browser's does.
@@ -100,5 +102,25 @@ describe('a page that needs a signed-in user', () => {
     act(() => STEP[step](store));
     expect(shown()).toBe(after);
     if (first !== 'page' && after !== 'page') expect(pageBuilt).not.toHaveBeenCalled();
+  });
+});
+
+describe('kept credentials the session restore found no user for', () => {
+  // Last in the file: the run's session restore ends once.
+  it('waits while the check is out, then the sign-in screen, and the page after a sign-in', () => {
+    const store = createKivStore();
+    keepCredentials();
+    show(store);
+    expect(shown()).toBe('waiting');
+    // A 2xx answer without "user_info": the credentials stay, nobody is signed in.
+    act(() => {
+      store.dispatch(UpdateUserAction(null));
+      markRestoreEnded();
+    });
+    expect(shown()).toBe(SIGN_IN);
+    expect(TokenManager.hasTokenNow()).toBe(true);
+    expect(pageBuilt).not.toHaveBeenCalled();
+    act(() => STEP['a sign-in'](store));
+    expect(shown()).toBe('page');
   });
 });

@@ -6,6 +6,7 @@ import { LoginSuccessAction, LogoutAction } from '@/redux/login_redux';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { markRestoreEnded } from '@/utils/sign_in_state';
 
 export interface SessionRestoreDeps {
   store: KivStore;
@@ -18,13 +19,18 @@ export interface SessionRestoreDeps {
  * names the token's user, or the sign-in ends. The loading view goes only
  * after the store holds the outcome, so the tab pages that mount then ask for
  * their first pages once, with the credentials the check confirmed, and not
- * again on the sign-in change it fires.
+ * again on the sign-in change it fires. Its end, whatever the outcome, is told
+ * to the pages that wait for it (`markRestoreEnded`).
  */
-export async function restoreSession({
-  store,
-  setLoading,
-  checkToken,
-}: SessionRestoreDeps): Promise<void> {
+export async function restoreSession(deps: SessionRestoreDeps): Promise<void> {
+  try {
+    await restore(deps);
+  } finally {
+    markRestoreEnded();
+  }
+}
+
+async function restore({ store, setLoading, checkToken }: SessionRestoreDeps): Promise<void> {
   if (store.getState().userInfo !== null) return;
   if (!(await TokenManager.hasToken())) return;
   setLoading(true);

@@ -8,7 +8,7 @@ import { ApiServer } from '@/common/net/api_server';
 import { getAppStore } from '@/redux/app_store';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
-import { signInStateNow } from '@/utils/sign_in_state';
+import { type SignInState, signInStateNow, useSignInState } from '@/utils/sign_in_state';
 
 import { CodeCountdown } from './code_countdown';
 import {
@@ -27,8 +27,8 @@ export const TICKET_GONE_TEXT = '请重新授权登录';
  * come back to after it was left. A signed-out user starts again on the
  * sign-in screen; anybody else has no use for it and sees the page below.
  */
-function leaveWithoutTicket(routeKey: string): void {
-  if (signInStateNow() === 'signedOut') {
+function leaveWithoutTicket(routeKey: string, state: SignInState = signInStateNow()): void {
+  if (state === 'signedOut') {
     CommonUtils.toast(TICKET_GONE_TEXT);
     NavigatorUtils.leaveForLogin(routeKey);
   } else {
@@ -50,7 +50,8 @@ export function readPhoneCheck(answer: { result: boolean; data: unknown }): Phon
 /** The registration screen's behaviour: the code link with its count-down and the registration. */
 export function useRegisterPage(
   ticket: string | undefined,
-  showVouchers: (vouchers: VoucherResponseResult[]) => void,
+  /** Opens the success dialog over the registration, the page of route key `page`. */
+  showVouchers: (vouchers: VoucherResponseResult[], page: string) => void,
 ) {
   const routeKey = useRoute().key;
   // Read once: the token is dropped when the page goes, not while it is shown.
@@ -62,10 +63,12 @@ export function useRegisterPage(
   const [countdownValue, setCountdownValue] = useState(0);
   const [countdown] = useState(() => new CodeCountdown(setCountdownValue));
   const aliveRef = useRef(true);
+  const signIn = useSignInState();
 
   useEffect(() => {
-    if (!hasTicket) leaveWithoutTicket(routeKey);
-  }, [hasTicket, routeKey]);
+    // Kept credentials still being checked may yet turn out to be nobody's: it leaves once they are.
+    if (!hasTicket && signIn !== 'restoring') leaveWithoutTicket(routeKey, signIn);
+  }, [hasTicket, routeKey, signIn]);
 
   useEffect(() => {
     aliveRef.current = true;
@@ -98,6 +101,7 @@ export function useRegisterPage(
         msg: '该账号已注册',
         confirmText: '去登录',
         onConfirmPressed: () => NavigatorUtils.goLogin(),
+        page: routeKey,
       });
       countdown.release();
       return;
@@ -116,7 +120,7 @@ export function useRegisterPage(
       CommonUtils.toast('发送失败，请重试');
       countdown.release();
     }
-  }, [countdown, phone]);
+  }, [countdown, phone, routeKey]);
 
   const confirm = useCallback(async () => {
     // Never a registration without the token: the back end could only refuse it.
@@ -142,7 +146,7 @@ export function useRegisterPage(
     }
     const vouchers = record.vouchers ?? [];
     if (vouchers.length > 0) {
-      showVouchers(vouchers);
+      showVouchers(vouchers, routeKey);
     } else {
       CommonUtils.toast('注册成功');
       NavigatorUtils.popToHomePage();

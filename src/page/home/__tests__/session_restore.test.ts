@@ -4,6 +4,7 @@ import { createKivStore, type KivStore } from '@/redux/kiv_state';
 import { UpdateUserAction } from '@/redux/user_redux';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
+import { markRestoreEnded } from '@/utils/sign_in_state';
 
 import { restoreSession } from '../session_restore';
 
@@ -12,6 +13,7 @@ jest.mock('@/platform/preferences', () =>
 );
 jest.mock('@/utils/common_utils', () => ({ CommonUtils: { toast: jest.fn() } }));
 jest.mock('@/utils/navigator_utils', () => ({ NavigatorUtils: { popToHomePage: jest.fn() } }));
+jest.mock('@/utils/sign_in_state', () => ({ markRestoreEnded: jest.fn() }));
 
 type Answer = { result: boolean; data: CheckTokenResponse | null };
 
@@ -28,6 +30,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(CommonUtils.toast).mockImplementation((msg) => steps.push(`toast ${msg}`));
   jest.mocked(NavigatorUtils.popToHomePage).mockImplementation(() => steps.push('home frame'));
+  jest.mocked(markRestoreEnded).mockImplementation(() => steps.push('ended'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,12 +65,15 @@ function storeCredentials(stored: 'both' | 'token' | 'none'): void {
 }
 
 describe('session restore', () => {
+  // Every restore tells its end, once the store holds its outcome: pages waiting for it go on.
+  const nothing = ['ended'];
   const restored = [
     'loading true',
     'check',
     'UpdateUserAction',
     'LoginSuccessAction',
     'loading false',
+    'ended',
   ];
   const signedOut = [
     'loading true',
@@ -76,6 +82,7 @@ describe('session restore', () => {
     'LogoutAction',
     'loading false',
     'home frame',
+    'ended',
   ];
   it.each<{
     situation: string;
@@ -89,14 +96,14 @@ describe('session restore', () => {
     {
       situation: 'no stored token',
       stored: 'none',
-      steps: [],
+      steps: nothing,
       user: null,
       keepsCredentials: false,
     },
     {
       situation: 'a token without a session id',
       stored: 'token',
-      steps: [],
+      steps: nothing,
       user: null,
       keepsCredentials: false,
     },
@@ -104,7 +111,7 @@ describe('session restore', () => {
       situation: 'a user already in the store',
       stored: 'both',
       signedIn: true,
-      steps: [],
+      steps: nothing,
       user,
       keepsCredentials: true,
     },
@@ -161,5 +168,16 @@ describe('session restore', () => {
     expect(seen[0]).toBe('loading true');
     expect(seen.at(-1)).toBe('loading false');
     expect(seen.length).toBeGreaterThan(2);
+  });
+
+  it('a check that fails by exception still tells the end', async () => {
+    storeCredentials('both');
+    const failing = restoreSession({
+      store: recordingStore().store,
+      setLoading: (loading) => steps.push(`loading ${loading}`),
+      checkToken: () => Promise.reject(new Error('no answer')),
+    });
+    await expect(failing).rejects.toThrow('no answer');
+    expect(steps).toEqual(['loading true', 'ended']);
   });
 });
