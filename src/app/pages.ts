@@ -66,6 +66,7 @@ export const PAGES: RoutePage[] = [
   {
     name: 'VoucherPage',
     component: loadedOnOpen(async () => (await import('@/page/later_pages')).VoucherPage),
+    needsSignIn: true,
   },
   // The list framework's own proof for the browser tests; absent from other builds.
   ...TEST_PAGES,
