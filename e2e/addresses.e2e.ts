@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { SEEDED_ACCOUNTS, WECHAT_CODES } from '../dev-backend/src/fixtures';
+import { SEEDED_ACCOUNTS, storedCredentials, WECHAT_CODES } from '../dev-backend/src/fixtures';
 import {
   openSignIn,
   routes,
   signedInAtStart,
+  stored,
   submitSignIn,
   recordToasts,
   toastsSeen,
@@ -31,6 +32,23 @@ const pageStarts = (page: Page) =>
 
 const homeTabs = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 
+/**
+ * Kept credentials whose token check answers 2xx without "user_info": nobody
+ * is signed in, and the credentials stay.
+ */
+async function keptForNobody(page: Page, backend: Backend) {
+  const credentials = storedCredentials(generous);
+  await backend.answer('account/loginuser/', { session_id: credentials.session_id });
+  await signedInAtStart(page, generous);
+  return credentials;
+}
+
+/** The token check has answered, for nobody: the credentials are still there, no user. */
+async function checkedForNobody(page: Page, backend: Backend) {
+  await expect.poll(async () => (await requestsTo(backend, '/account/loginuser/')).length).toBe(1);
+  expect(await userName(page)).toBeNull();
+}
+
 test.describe('the creator page by its address', () => {
   test('signed out, typed and reloaded: the sign-in screen in its place, no profile asked for; a sign-in shows the creator', async ({
     page,
@@ -55,6 +73,33 @@ test.describe('the creator page by its address', () => {
     const profiles = await requestsTo(backend, '/rank/guys/');
     expect(profiles).toHaveLength(1);
     expect(profiles[0].headers.authorization).toMatch(/^Token /);
+  });
+
+  test('kept credentials whose check names nobody: the sign-in screen in its place, no profile asked for, the credentials kept without a toast', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.answer('rank/guys/', creatorJson({ nickname: '地址达人' }));
+    const credentials = await keptForNobody(page, backend);
+    await recordToasts(page);
+    await openApp(CREATOR_PATH);
+    await checkedForNobody(page, backend);
+    await expect(page.getByPlaceholder('输入手机号')).toBeVisible();
+    await expect(page.getByText('初始化中')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${CREATOR_PATH}$`));
+    expect(await routes(page)).toEqual(['/', 'UserDetailPage']);
+    expect(await requestsTo(backend, '/rank/guys/')).toHaveLength(0);
+    // Kept: the token as it was, a session id (answers signed in with it bring new ones).
+    const kept = await stored(page);
+    expect(kept.token).toBe(credentials.token);
+    expect(kept.session_id).not.toBeNull();
+    expect(await toastsSeen(page)).toEqual([]);
+
+    await submitSignIn(page, generous);
+    const detail = page.getByTestId('user-detail-page');
+    await expect(detail.getByText('地址达人', { exact: true })).toBeVisible();
+    expect(await requestsTo(backend, '/rank/guys/')).toHaveLength(1);
   });
 
   test("signed out, the sign-in screen's back arrow leaves for the home frame", async ({
@@ -127,6 +172,19 @@ test.describe('the registration by its address', () => {
     await openApp('/RegisterPage');
     await expectBackOnSignIn(page);
     expect(await requestsTo(backend, '/account/')).toHaveLength(0);
+  });
+
+  test('typed with kept credentials whose check names nobody: as signed out, nothing sent', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await keptForNobody(page, backend);
+    await openApp('/RegisterPage');
+    await checkedForNobody(page, backend);
+    await expectBackOnSignIn(page);
+    const sent = (await requestsTo(backend, '/account/')).map((r) => r.url);
+    expect(sent).toEqual(['/api/v1/account/loginuser/']);
   });
 
   test('typed signed in: the home frame, no sign-in screen', async ({ page, openApp }) => {

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, type SeededAccount } from '../dev-backend/src/fixtures';
-import { openMeTab, routes, signedInAtStart } from './support/account';
+import {
+  openMeTab,
+  recordToasts,
+  routes,
+  signedInAtStart,
+  submitSignIn,
+  toastsSeen,
+} from './support/account';
 import { type Backend, expect, test } from './support/fixtures';
 
 const wallet = (page: Page) => page.getByTestId('voucher-page');
@@ -139,5 +146,31 @@ test.describe('the voucher wallet', () => {
     await enterWallet(page);
     await expect(wallet(page).getByText('暂无数据')).toBeVisible();
     await expect(wallet(page).getByTestId('kiv-refresh-indicator')).toHaveCount(0);
+  });
+
+  test('by its address signed out, typed and reloaded: the sign-in screen in its place, nothing asked, no toast; a sign-in shows the wallet', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await recordToasts(page);
+    await openApp('/VoucherPage');
+    for (let shown = 0; shown < 2; shown++) {
+      if (shown > 0) await page.reload();
+      await expect(page.getByPlaceholder('输入手机号')).toBeVisible();
+      await expect(page).toHaveURL(/\/VoucherPage$/);
+      expect(await routes(page)).toEqual(['/', 'VoucherPage']);
+      await expect(wallet(page)).toHaveCount(0);
+    }
+    // Past the list view's own 2 s check: a wallet built by mistake would have asked by then.
+    await page.waitForTimeout(2500);
+    expect(await walletRequests(backend)).toEqual([]);
+    expect(await toastsSeen(page)).toEqual([]);
+
+    await submitSignIn(page, SEEDED_ACCOUNTS.generous);
+    await expect(wallet(page).getByText('新人专享代金券')).toBeVisible();
+    expect(await routes(page)).toEqual(['/', 'VoucherPage']);
+    for (const r of await walletRequests(backend))
+      expect(r.headers.authorization).toMatch(/^Token /);
   });
 });

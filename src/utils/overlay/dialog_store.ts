@@ -43,7 +43,8 @@ export interface DialogOptions {
 }
 
 let dialogs: DialogEntry[] = [];
-// The top route of the stack as last reported; null before the first report.
+// The route keys of the stack as last reported, and its top route; null before the first report.
+let reportedPages: ReadonlySet<string> = new Set();
 let topPage: string | null = null;
 let nextKey = 1;
 const listeners = new Listeners<[readonly DialogLayer[]]>();
@@ -64,8 +65,10 @@ function focusedPage(): string | null {
   return state?.routes[state.index]?.key ?? null;
 }
 
-// The navigator's own stack, which may already hold a page the last report has not shown yet.
+// In the stack as last reported, or in the navigator's own, which may already
+// hold a page that the next report brings.
 function inStack(page: string): boolean {
+  if (reportedPages.has(page)) return true;
   if (!navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routes.some((r) => r.key === page) ?? false;
 }
@@ -156,6 +159,7 @@ export function closePageDialogs(page: string): void {
  */
 export function syncDialogPages(pages: readonly string[]): void {
   const live = new Set(pages);
+  reportedPages = live;
   const leaving = dialogs.filter((d) => d.page !== null && !live.has(d.page));
   const top = pages.at(-1) ?? null;
   if (leaving.length === 0 && top === topPage) return;
