@@ -101,6 +101,9 @@ describe("TabWidget's back arrow", () => {
   const arrows = () =>
     screen.queryAllByRole('button', { name: '返回', includeHiddenElements: true }).length;
 
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
   function renderStack(initialState?: { routes: { name: keyof Params }[] }) {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -112,26 +115,26 @@ describe("TabWidget's back arrow", () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    act(() => jest.runOnlyPendingTimers());
+    settle();
   }
-  const settle = () => act(() => jest.runOnlyPendingTimers());
-  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-  it('shows on a page pushed over another and takes the user back', () => {
-    renderStack();
-    expect(arrows()).toBe(0);
-    act(() => NavigatorUtils.pushNamed('login'));
-    settle();
-    expect(screen.getByText('top')).toBeTruthy();
-    expect(arrows()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    settle();
-    expect(routeNames()).toEqual(['/']);
-    expect(arrows()).toBe(0);
-  });
-
-  it('never shows on the bottom page, also drawn while a page opened over it (a typed address)', () => {
-    renderStack({ routes: [{ name: '/' }, { name: 'login' }] });
+  it.each([
+    [
+      'pushed over the bottom one',
+      () => {
+        renderStack();
+        expect(arrows()).toBe(0);
+        act(() => NavigatorUtils.pushNamed('login'));
+        settle();
+      },
+    ],
+    // The bottom page is then drawn while covered.
+    [
+      'opened over it at start, as a typed address does',
+      () => renderStack({ routes: [{ name: '/' }, { name: 'login' }] }),
+    ],
+  ])('shows on the page %s, never on the bottom page, and takes the user back', (_, open) => {
+    open();
     expect(arrows()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     settle();
