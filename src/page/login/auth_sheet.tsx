@@ -53,7 +53,9 @@ export function AuthSheet({ onBack, children }: { onBack?: () => void; children:
           styles.sheet,
           { marginTop: w(414), borderTopLeftRadius: w(40), borderTopRightRadius: w(40) },
         ]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // The app draws edge to edge: Android no longer resizes the window for
+        // the keyboard, so the sheet makes room for it itself, as on iOS.
+        behavior="padding"
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
