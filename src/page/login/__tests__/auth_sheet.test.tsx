@@ -1,21 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import {
+  DeviceEventEmitter,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthSheet, DigitsField } from '../auth_sheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
-// A 360 x 640 phone: the sheet starts 199 below the top and reaches the bottom edge.
-const SHEET = { x: 0, y: 199, width: 360, height: 441 };
-const KEYBOARD = { screenX: 0, screenY: 360, width: 360, height: 280 };
+// A keyboard that covers the lowest 280 of a 640 high window drawn edge to edge.
+const COVERED = 280;
 
-function renderSheet() {
+function renderSheet(bottomInset: number) {
   render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 24, left: 0, right: 0, bottom: 48 },
+        insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
       }}
     >
       <AuthSheet>
@@ -23,34 +29,40 @@ function renderSheet() {
       </AuthSheet>
     </SafeAreaProvider>,
   );
-  // The view the keyboard-avoiding container draws, which holds the form.
-  const sheet = screen.UNSAFE_getByType(KeyboardAvoidingView).children[0];
-  if (typeof sheet === 'string') throw new Error('no sheet view');
-  fireEvent(sheet, 'layout', { nativeEvent: { layout: SHEET }, persist: () => undefined });
-  return () => StyleSheet.flatten(sheet.props.style).paddingBottom ?? 0;
+  const form = screen.UNSAFE_getByType(ScrollView);
+  const padding = (style: StyleProp<ViewStyle>) =>
+    Number(StyleSheet.flatten(style).paddingBottom ?? 0);
+  return () => ({
+    sheet: padding(form.parent?.props.style),
+    formEnd: padding(form.props.contentContainerStyle),
+  });
 }
 
-// Android reports the keyboard once it is up, iOS as it comes.
+const keyboardEvent = (height: number, duration: number) => ({
+  startCoordinates: { screenX: 0, screenY: 640, width: 360, height: 0 },
+  // Only the height is read: edge to edge, the position Android reports does not follow the keyboard.
+  endCoordinates: { screenX: 0, screenY: 640 - height, width: 360, height },
+  duration,
+  easing: 'keyboard',
+  isEventFromThisApp: true,
+});
+
 describe.each([
-  ['android', 'keyboardDidShow', 'keyboardDidHide'],
-  ['ios', 'keyboardWillShow', 'keyboardWillHide'],
-] as const)('the sign-in sheet on %s', (os, show, hide) => {
+  // Android: once the keyboard is up, its height above the navigation bar (48) that lies under it.
+  ['android', 48, 'keyboardDidShow', 'keyboardDidHide', COVERED - 48, 0],
+  // iOS: as the keyboard comes, its whole height, the home indicator's strip (34) included.
+  ['ios', 34, 'keyboardWillShow', 'keyboardWillHide', COVERED, 250],
+] as const)('the sign-in sheet on %s', (os, inset, show, hide, reported, duration) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it('lifts the form by the keyboard height while the keyboard shows', async () => {
-    const lift = renderSheet();
-    expect(lift()).toBe(0);
-    await act(async () => {
-      DeviceEventEmitter.emit(show, { endCoordinates: KEYBOARD, duration: 0, easing: 'keyboard' });
-    });
-    expect(lift()).toBe(KEYBOARD.height);
-    await act(async () => {
-      DeviceEventEmitter.emit(hide, {
-        endCoordinates: { ...KEYBOARD, screenY: 640, height: 0 },
-        duration: 0,
-        easing: 'keyboard',
-      });
-    });
-    expect(lift()).toBe(0);
+  it('lifts the form by what the keyboard covers while it shows, and settles back', () => {
+    const paddings = renderSheet(inset);
+    const down = paddings();
+    expect(down.sheet).toBe(0);
+    act(() => DeviceEventEmitter.emit(show, keyboardEvent(reported, duration)));
+    // The form ends above the keyboard; the system bar's strip is under the keyboard.
+    expect(paddings()).toEqual({ sheet: COVERED, formEnd: down.formEnd - inset });
+    act(() => DeviceEventEmitter.emit(hide, keyboardEvent(0, duration)));
+    expect(paddings()).toEqual(down);
   });
 });
