@@ -84,20 +84,22 @@ kill "$holder" 2>/dev/null
 wait "$holder" 2>/dev/null
 wait_ports -f 10 "$web"
 
-# 2. TERM while the web app is being built, to npm's process and to the script's.
-for target in npm script; do
-  name="TERM to $target's process during the build stops everything"
-  start "$work/term-build-$target.log"
-  if ! wait_ports 60 "$api" "$download"; then
-    report 1 "$name" 'the stand-in back end did not start'
+# Starts `npm start`, waits until the given ports listen, sends TERM to npm's
+# process or to the script's, and checks that npm ends and every port is freed.
+term_case() { # name, log name, target (npm or script), seconds to start, seconds to stop, ports
+  local name=$1 log="$work/$2.log" target=$3 up=$4 down=$5 pid
+  shift 5
+  start "$log"
+  if ! wait_ports "$up" "$@"; then
+    report 1 "$name" "not every server started: $(tail -3 "$log" | tr '\n' ' ')"
     kill -TERM "$started" 2>/dev/null
   else
     pid=$started
-    [ $target = script ] && pid=$(script_of "$started")
+    [ "$target" = script ] && pid=$(script_of "$started")
     if [ -z "$pid" ]; then
       report 1 "$name" 'npm runs no script'
       kill -TERM "$started" 2>/dev/null
-    elif ! stops_on_term "$pid" "$started" 15; then
+    elif ! stops_on_term "$pid" "$started" "$down"; then
       report 1 "$name" 'npm start kept running'
     elif ! wait_ports -f 10 "$api" "$download" "$web" "$expo"; then
       report 1 "$name" 'a port is still listening'
@@ -107,20 +109,15 @@ for target in npm script; do
   fi
   wait "$started" 2>/dev/null
   wait_ports -f 10 "$api" "$download" "$web" "$expo"
+}
+
+# 2. TERM while the web app is being built (the back end listens already).
+for target in npm script; do
+  term_case "TERM to $target's process during the build stops everything" \
+    "term-build-$target" "$target" 60 15 "$api" "$download"
 done
 
 # 3. TERM to npm's process once the back end, the web server and the Expo dev server all listen.
-name="TERM to npm's process stops the back end, the web server and the Expo dev server"
-start "$work/term-running.log"
-if ! wait_ports 300 "$api" "$download" "$web" "$expo"; then
-  report 1 "$name" "not every server started: $(tail -3 "$work/term-running.log" | tr '\n' ' ')"
-  kill -TERM "$started" 2>/dev/null
-elif ! stops_on_term "$started" "$started" 20; then
-  report 1 "$name" 'npm start kept running'
-elif ! wait_ports -f 10 "$api" "$download" "$web" "$expo"; then
-  report 1 "$name" 'a port is still listening'
-else
-  report 0 "$name"
-fi
-wait "$started" 2>/dev/null
+term_case "TERM to npm's process stops the back end, the web server and the Expo dev server" \
+  term-running npm 300 20 "$api" "$download" "$web" "$expo"
 exit $failed
