@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { NativeModules } from 'react-native';
 import { getUserAgent } from 'react-native-device-info';
 
 import { userAgent as phoneAgent } from '@/platform/user_agent';
@@ -14,17 +15,31 @@ const deviceAgent = getUserAgent as jest.Mock;
 
 describe('the user agent the phones send', () => {
   let constantsAgent: jest.SpyInstance;
+  // The app's own builds link the library's native side.
+  const linkDeviceInfo = () => {
+    NativeModules.RNDeviceInfo = {};
+  };
   beforeEach(() => {
     constantsAgent = jest.spyOn(Constants, 'getWebViewUserAgentAsync');
     deviceAgent.mockReset();
   });
-  afterEach(() => constantsAgent.mockRestore());
+  afterEach(() => {
+    constantsAgent.mockRestore();
+    delete NativeModules.RNDeviceInfo;
+  });
 
   it('on Android is the system web view agent, not the Java HTTP agent', async () => {
+    linkDeviceInfo();
     constantsAgent.mockResolvedValue(JAVA_AGENT);
     deviceAgent.mockResolvedValue(WEB_VIEW);
     await expect(androidAgent.lookup()).resolves.toBe(WEB_VIEW);
     expect(constantsAgent).not.toHaveBeenCalled();
+  });
+
+  it('on Android without the native side (Expo Go) keeps the one of expo-constants', async () => {
+    constantsAgent.mockResolvedValue(JAVA_AGENT);
+    await expect(androidAgent.lookup()).resolves.toBe(JAVA_AGENT);
+    expect(deviceAgent).not.toHaveBeenCalled();
   });
 
   it('on iOS stays the one expo-constants reads from a web view', async () => {
@@ -34,7 +49,14 @@ describe('the user agent the phones send', () => {
   });
 
   it.each([
-    ['Android', () => deviceAgent.mockResolvedValue(''), androidAgent],
+    [
+      'Android',
+      () => {
+        linkDeviceInfo();
+        deviceAgent.mockResolvedValue('');
+      },
+      androidAgent,
+    ],
     ['iOS', () => constantsAgent.mockResolvedValue(null), phoneAgent],
   ])('on %s answers none when the platform has no agent', async (_os, arrange, agent) => {
     arrange();
