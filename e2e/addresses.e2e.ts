@@ -282,3 +282,28 @@ test.describe('the agreement by its address', () => {
     }
   });
 });
+
+test.describe('a page opened by its address and left', () => {
+  // The home frame is built under the page the address opens, all three ranking homes with it.
+  const RANKING_HOMES = [
+    ['直播分析', '抖音直播分析'],
+    ['选品', '选品'],
+    ['找达人', '找达人'],
+  ] as const;
+
+  test('leaves no back arrow on the bottom tabs: there is no page to go back to', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/AboutUsPage');
+    await expect(page.getByRole('heading', { name: '关于云眸' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '关于云眸' })).toHaveCount(0);
+    expect(await routes(page)).toEqual(['/']);
+    for (const [tab, title] of RANKING_HOMES) {
+      await homeTabs(page).getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { kiv } from './support/account';
+import { kiv, routes } from './support/account';
 import { type Backend, expect, type RecordedRequest, test } from './support/fixtures';
 import {
   answerOf,
@@ -34,13 +34,16 @@ const liveHomeRequests = async (backend: Backend) =>
 const pageLines = async (backend: Backend, path: string, n: number) =>
   (await requestLines(backend, path)).filter((l) => l.includes(`&page=${n}&`));
 
-/** What the live-analysis home has asked for, once nothing more has gone out for a while. */
-async function settledRequests(backend: Backend): Promise<string[]> {
-  let last = await liveHomeRequests(backend);
+/** What `asked` (by default the live-analysis home's requests) holds once nothing more has gone out for a while. */
+async function settledRequests(
+  backend: Backend,
+  asked: (backend: Backend) => Promise<string[]> = liveHomeRequests,
+): Promise<string[]> {
+  let last = await asked(backend);
   for (;;) {
     // Past the re-check of an answer and the lock's wait.
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    const now = await liveHomeRequests(backend);
+    const now = await asked(backend);
     if (now.length === last.length) return now;
     last = now;
   }
@@ -67,7 +70,8 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
         const el = document.activeElement;
         if (!el || el === document.body) return 'none';
         const covered =
-          el.closest('[aria-hidden="true"]') !== null || getComputedStyle(el).visibility === 'hidden';
+          el.closest('[aria-hidden="true"]') !== null ||
+          getComputedStyle(el).visibility === 'hidden';
         return covered ? 'covered' : 'shown';
       }),
     );
@@ -162,6 +166,49 @@ test('the live rankings keep filter, page 2 and offset under every pushed page, 
   await expectChipChosen(page, '服饰内衣');
   await expect(rankRow(page, 1)).toContainText(firstName);
   expect(await settledRequests(backend)).toEqual(sent);
+});
+
+const HOT_VIDEOS = '/api/v1/rank/search/hotvideos/';
+
+/** Every request but those of the hot-video page itself: what the home frame asks for. */
+async function homeFrameRequests(backend: Backend): Promise<string[]> {
+  const hotPage = new Set(await requestLines(backend, HOT_VIDEOS));
+  return (await backend.requests())
+    .filter((r) => r.host === 'api')
+    .map((r) => `${r.method} ${r.url}`)
+    .filter((line) => !hotPage.has(line));
+}
+
+test('after a reload, back and forward keep the home frame: built once, its tab chosen stays', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await startApp(page, openApp, null);
+  await page.getByTestId('index-page').getByRole('button', { name: '做号参考' }).click();
+  const hot = page.getByRole('heading', { name: '热门视频榜' });
+  await expect(hot).toBeVisible();
+  await page.reload();
+  await expect(hot).toBeVisible();
+  expect(await routes(page)).toEqual(['/', 'RankVideoHotPage']);
+  // The dashboard built under the page; the very same node stays while the frame is kept.
+  await page.getByTestId('index-page').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  const sent = await settledRequests(backend, homeFrameRequests);
+
+  await page.goBack();
+  await expect(hot).toHaveCount(0);
+  await bottomTab(page, '直播分析').click();
+  await expect(bottomTab(page, '直播分析')).toHaveAttribute('aria-selected', 'true');
+  await page.goForward();
+  await expect(hot).toBeVisible();
+  await page.goBack();
+  await expect(hot).toHaveCount(0);
+
+  expect(await routes(page)).toEqual(['/']);
+  await expect(bottomTab(page, '直播分析')).toHaveAttribute('aria-selected', 'true');
+  await expect(subTab(page, '达人带货榜')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-kept="yes"]')).toHaveCount(1);
+  expect(await settledRequests(backend, homeFrameRequests)).toEqual(sent);
 });
 
 interface Hiding {

@@ -149,7 +149,7 @@ function closeAndTapAgain({ how, entry }: { how: 'entry' | 'barrier' | 'back'; e
   const items = Array.from(document.querySelectorAll<HTMLElement>('[role="menuitem"]'));
   if (how === 'entry') items.find((el) => el.textContent?.includes(entry))?.click();
   else if (how === 'barrier')
-    document.querySelector<HTMLElement>('[role="button"][aria-label="Close menu"]')?.click();
+    document.querySelector<HTMLElement>('[role="button"][aria-label="关闭菜单"]')?.click();
   else document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
   for (const item of items) item.setAttribute('data-closed', '');
   document.querySelector<HTMLElement>('[aria-haspopup="menu"]')?.click();
@@ -176,7 +176,12 @@ test.describe('直播商品榜 sort and explanation', () => {
     for (const [label, key] of entries) {
       await page.getByRole('button', { name: shown }).click();
       await expect(page.getByRole('menuitem')).toHaveCount(4);
-      if (label === entries[0][0]) await expectNoAxeViolations(page, 'the open sort menu');
+      if (label === entries[0][0]) {
+        await expectNoAxeViolations(page, 'the open sort menu');
+        // The barrier around the menu closes it, and says so in the app's language.
+        await expect(page.getByRole('button', { name: '关闭菜单', exact: true })).toHaveCount(1);
+        await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+      }
       await page.getByRole('menuitem', { name: label }).click();
       await expect.poll(() => lastLine(backend, PATH)).toBe(line(key));
       await expect(page.getByRole('button', { name: label })).toBeVisible();

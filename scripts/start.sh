@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Installs what is missing, then starts the stand-in back end, builds and serves
 # the web app, and runs the Expo dev server for phone clients. Ctrl-C, or a TERM
-# to this process, stops everything it started.
+# to this process, stops everything it started. `npm start` runs it with `exec`,
+# so that npm passes a TERM it receives to this process and not to a shell that
+# would end without it.
 source "$(dirname "$0")/ensure_setup.sh"
 ensure_node_modules
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Tests of `npm start` (scripts/start.sh) as a process: it names a port that is
-# taken, and a TERM to it, during the web build or once everything runs, leaves
-# none of its ports listening. Prints one "ok - ..." or "not ok - ..." line per
+# Tests of `npm start` (scripts/start.sh) as a process, started as a user starts
+# it: it names a port that is taken, and a TERM, to npm's own process (as a
+# process manager or a container stop sends it) or to the script's, during the
+# web build or once everything runs, leaves none of its ports listening. Prints one "ok - ..." or "not ok - ..." line per
 # case, appends them to $1 when given, and exits with 1 when any failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -41,9 +42,13 @@ api=${ports[0]} download=${ports[1]} web=${ports[2]} expo=${ports[3]}
 export BACKEND_API_PORT=$api BACKEND_DOWNLOAD_PORT=$download WEB_PORT=$web EXPO_PORT=$expo
 export WEB_DIR="$work/web" CI=1
 
-start() { # log file; starts the script in the background, its pid in $started
-  bash scripts/start.sh >"$1" 2>&1 </dev/null &
+start() { # log file; starts `npm start` in the background, npm's pid in $started
+  npm start >"$1" 2>&1 </dev/null &
   started=$!
+}
+
+script_of() { # npm's pid: the process npm runs the package script in
+  ps -o pid= --ppid "$1" | tr -d ' ' | head -n 1
 }
 
 ends_within() { # pid, seconds: waits for the script to end; its status in $ended
@@ -57,9 +62,9 @@ ends_within() { # pid, seconds: waits for the script to end; its status in $ende
   return 0
 }
 
-stops_on_term() { # pid, seconds: sends TERM and waits for the script to end
+stops_on_term() { # target pid, npm's pid, seconds: sends TERM to the target, waits for npm to end
   kill -TERM "$1"
-  ends_within "$1" "$2"
+  ends_within "$2" "$3"
 }
 
 # 1. A taken port is named, and nothing starts.
@@ -79,32 +84,40 @@ kill "$holder" 2>/dev/null
 wait "$holder" 2>/dev/null
 wait_ports -f 10 "$web"
 
-# 2. TERM while the web app is being built.
-start "$work/term-build.log"
-if ! wait_ports 60 "$api" "$download"; then
-  report 1 'TERM during the build stops everything' 'the stand-in back end did not start'
-  kill -TERM "$started" 2>/dev/null
-elif ! stops_on_term "$started" 15; then
-  report 1 'TERM during the build stops everything' 'the script kept running'
-elif ! wait_ports -f 10 "$api" "$download" "$web" "$expo"; then
-  report 1 'TERM during the build stops everything' 'a port is still listening'
-else
-  report 0 'TERM during the build stops everything'
-fi
-wait_ports -f 10 "$api" "$download" "$web" "$expo"
+# Starts `npm start`, waits until the given ports listen, sends TERM to npm's
+# process or to the script's, and checks that npm ends and every port is freed.
+term_case() { # name, log name, target (npm or script), seconds to start, seconds to stop, ports
+  local name=$1 log="$work/$2.log" target=$3 up=$4 down=$5 pid
+  shift 5
+  start "$log"
+  if ! wait_ports "$up" "$@"; then
+    report 1 "$name" "not every server started: $(tail -3 "$log" | tr '\n' ' ')"
+    kill -TERM "$started" 2>/dev/null
+  else
+    pid=$started
+    [ "$target" = script ] && pid=$(script_of "$started")
+    if [ -z "$pid" ]; then
+      report 1 "$name" 'npm runs no script'
+      kill -TERM "$started" 2>/dev/null
+    elif ! stops_on_term "$pid" "$started" "$down"; then
+      report 1 "$name" 'npm start kept running'
+    elif ! wait_ports -f 10 "$api" "$download" "$web" "$expo"; then
+      report 1 "$name" 'a port is still listening'
+    else
+      report 0 "$name"
+    fi
+  fi
+  wait "$started" 2>/dev/null
+  wait_ports -f 10 "$api" "$download" "$web" "$expo"
+}
 
-# 3. TERM once the back end, the web server and the Expo dev server all listen.
-start "$work/term-running.log"
-if ! wait_ports 300 "$api" "$download" "$web" "$expo"; then
-  report 1 'TERM stops the back end, the web server and the Expo dev server' \
-    "not every server started: $(tail -3 "$work/term-running.log" | tr '\n' ' ')"
-  kill -TERM "$started" 2>/dev/null
-elif ! stops_on_term "$started" 20; then
-  report 1 'TERM stops the back end, the web server and the Expo dev server' 'the script kept running'
-elif ! wait_ports -f 10 "$api" "$download" "$web" "$expo"; then
-  report 1 'TERM stops the back end, the web server and the Expo dev server' 'a port is still listening'
-else
-  report 0 'TERM stops the back end, the web server and the Expo dev server'
-fi
-wait "$started" 2>/dev/null
+# 2. TERM while the web app is being built (the back end listens already).
+for target in npm script; do
+  term_case "TERM to $target's process during the build stops everything" \
+    "term-build-$target" "$target" 60 15 "$api" "$download"
+done
+
+# 3. TERM to npm's process once the back end, the web server and the Expo dev server all listen.
+term_case "TERM to npm's process stops the back end, the web server and the Expo dev server" \
+  term-running npm 300 20 "$api" "$download" "$web" "$expo"
 exit $failed

@@ -40,7 +40,11 @@ const PAGE_SCREENS = PAGES.map(({ name, component, needsSignIn }) => ({
   component: guarded(needsSignIn ? signInGated(component, LoginView) : component),
 }));
 // Every pushed page can be left with the browser's back; no secret param enters the address.
-const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/');
+// An address read while the app runs (back or forward to an entry from before a reload)
+// keeps the routes already in the stack that it names.
+const linking = buildLinking<RootStackParamList>(ROUTE_LINKS, '/', () =>
+  navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+);
 
 /** The root application: the store, the routes, the dialogs and toasts above them. */
 export function StoreApp() {

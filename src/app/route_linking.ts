@@ -88,10 +88,49 @@ export function readState<S extends StateLike>(routes: Routes, state: S): S {
   };
 }
 
-/** The navigation container's linking: the web build follows the browser's history. */
+/** Whether two routes are the same page as far as an address tells: one name, one address. */
+function samePage(routes: Routes, a: RouteLike, b: RouteLike): boolean {
+  if (a.name !== b.name) return false;
+  const allowed = addressParams(routes, a.name);
+  const pa = pick(a.params, allowed) ?? {};
+  const pb = pick(b.params, allowed) ?? {};
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
+}
+
+/**
+ * The state an address asks for, laid over the stack there is: where the bottom
+ * of the stack already shows the pages the address names, those very routes
+ * stay, so their pages keep what they hold. The browser's back and forward come
+ * here for every entry it made before a reload, as only the address of such an
+ * entry is known then; read afresh, each page under it would be built again.
+ */
+function overStack<R extends RouteLike, S extends { index?: number; routes: R[] }>(
+  routes: Routes,
+  read: S,
+  stack: { routes: readonly R[] } | undefined,
+): S {
+  if (!stack) return read;
+  let same = 0;
+  while (
+    same < read.routes.length &&
+    same < stack.routes.length &&
+    samePage(routes, read.routes[same], stack.routes[same])
+  ) {
+    same++;
+  }
+  if (same === 0) return read;
+  return { ...read, routes: [...stack.routes.slice(0, same), ...read.routes.slice(same)] };
+}
+
+/**
+ * The navigation container's linking: the web build follows the browser's
+ * history. `stack` gives the stack shown now (none before the first frame).
+ */
 export function buildLinking<P extends object>(
   routes: Routes,
   initialRouteName: string,
+  stack: () => StateLike | undefined = () => undefined,
 ): LinkingOptions<P> {
   const screens = Object.fromEntries(
     Object.entries(routes).map(([name, link]) => [name, link?.path ?? name]),
@@ -105,7 +144,7 @@ export function buildLinking<P extends object>(
       const state = getStateFromPath(path, options);
       if (!state) return state;
       const read = readState(routes, state);
-      return read.routes.length > 0 ? read : undefined;
+      return read.routes.length > 0 ? overStack(routes, read, stack()) : undefined;
     },
   };
 }

@@ -111,3 +111,52 @@ describe('addresses as the app reads them', () => {
     expect(app.getPathFromState!(state, appOptions)).toBe('/WebPage?document=contract');
   });
 });
+
+describe('an address read while the app runs', () => {
+  const home = { key: 'home-1', name: '/' };
+  const search = { key: 'search-1', name: 'SearchPage', params: { resultKey: 'page-1' } };
+  const creator = {
+    key: 'creator-1',
+    name: 'UserDetailPage',
+    params: { userId: '42', routeName: 'x', resultKey: 'page-2' },
+  };
+  const login = { key: 'login-1', name: 'login' };
+  let stack: { routes: { key: string; name: string; params?: object }[] } | undefined;
+  const over = buildLinking<Record<string, object | undefined>>(ROUTES, '/', () => stack);
+  const read = (path: string) => over.getStateFromPath!(path, options)?.routes;
+
+  test.each([
+    ['back to the home frame keeps its route', [home, search], '/', [home]],
+    ['forward over the home frame keeps it', [home], '/SearchPage', [home, 'SearchPage']],
+    ['the same creator stays', [home, creator], '/UserDetailPage/42', [home, creator]],
+    [
+      'another creator is a new page',
+      [home, creator],
+      '/UserDetailPage/7',
+      [home, 'UserDetailPage'],
+    ],
+    [
+      'a page over another page is a new one',
+      [home, login, search],
+      '/SearchPage',
+      [home, 'SearchPage'],
+    ],
+    ['a stack of another bottom is not kept', [login], '/', ['/']],
+  ])('%s', (_, routes, path, expected) => {
+    stack = { routes };
+    const got = read(path);
+    // A kept route is the very route of the stack; a new one has no key yet.
+    expect(got?.map((r) => (r.key === undefined ? r.name : r))).toEqual(expected);
+    got?.forEach((r, i) => {
+      if (r.key !== undefined) expect(r).toBe(routes[i]);
+    });
+  });
+
+  test('before the first frame an address is read as it is', () => {
+    stack = undefined;
+    expect(read('/SearchPage')?.map((r) => [r.key, r.name])).toEqual([
+      [undefined, '/'],
+      [undefined, 'SearchPage'],
+    ]);
+  });
+});

@@ -2,6 +2,8 @@
 // cache: these copies stand in for the real headers and bodies there.
 import { isJsonObject, type JsonObject } from '@/common/json/lossless';
 
+import type { ResponseHeaders } from './result_data';
+
 export const CREDENTIAL_MASK = '******';
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'sessionid']);
@@ -39,6 +41,13 @@ export function withoutAnswerCredentials<T>(body: T): T {
   const copy: JsonObject = { ...body };
   for (const key of ANSWER_BODY_KEYS) delete copy[key];
   return copy as T;
+}
+
+/** Answer headers without "set-cookie" (names are in lower case), as the response cache keeps them. */
+export function withoutCookieHeaders(headers: ResponseHeaders): ResponseHeaders {
+  if (!('set-cookie' in headers)) return headers;
+  const { 'set-cookie': _cookies, ...rest } = headers;
+  return rest;
 }
 
 // A mainland mobile number anywhere in a text: a URL query, a body, a nested user name.

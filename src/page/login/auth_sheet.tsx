@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
+import { useKeyboardLift } from '@/utils/use_keyboard_lift';
 
 const { w } = ScreenUnits;
 
@@ -29,6 +29,9 @@ const { w } = ScreenUnits;
  */
 export function AuthSheet({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  // The sheet reaches the bottom edge: while the keyboard is up, the form
+  // scrolls in what is left above it, and the system bar lies under the keyboard.
+  const lift = useKeyboardLift();
   return (
     <View style={styles.page}>
       <Image
@@ -48,23 +51,27 @@ export function AuthSheet({ onBack, children }: { onBack?: () => void; children:
           <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
         </Pressable>
       ) : null}
-      <KeyboardAvoidingView
+      <View
         style={[
           styles.sheet,
-          { marginTop: w(414), borderTopLeftRadius: w(40), borderTopRightRadius: w(40) },
+          {
+            marginTop: w(414),
+            borderTopLeftRadius: w(40),
+            borderTopRightRadius: w(40),
+            paddingBottom: lift,
+          },
         ]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.form,
-            { padding: w(64), gap: w(32), paddingBottom: w(64) + insets.bottom },
+            { padding: w(64), gap: w(32), paddingBottom: w(64) + (lift > 0 ? 0 : insets.bottom) },
           ]}
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

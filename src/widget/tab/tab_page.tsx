@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -75,10 +76,27 @@ export function TabItemText({ style, ...props }: TextProps) {
   return <Text {...props} style={[{ color }, style]} />;
 }
 
-function BackButton() {
-  // Outside a navigator (or on the first page) there is nothing to go back to.
+/**
+ * Whether a page lies below the one drawing this, followed through every change
+ * of the stack: a page drawn while another covered it (a typed address builds
+ * the home frame under its page) must not keep what it saw then.
+ */
+function usePageBelow(): boolean {
+  // Outside a navigator there is nothing to go back to.
   const navigation = useContext(NavigationContext);
-  if (!navigation?.canGoBack()) return null;
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (notify: () => void) => navigation?.addListener('state', notify) ?? (() => {}),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!navigation || !route) return false;
+    return navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+  });
+}
+
+function BackButton() {
+  if (!usePageBelow()) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -387,27 +387,49 @@ describe('session id rotation', () => {
     expect((await lastRequest(stand.backend))?.headers.sessionid).toBe(rotated);
   });
 
+  const other = { token: 'Token other', sessionId: 'other-session' };
+  const voucher = ['consume/voucher/', null] as const;
+  // Sent signed out: a sign-in answer, which carries a session id of its own.
+  const signInRequest = [
+    'account/phonelogin/',
+    { phone: account.phone, password: account.password },
+  ] as const;
+  it('signed out, a sign-in answer stores its session id', async () => {
+    const [path, body] = signInRequest;
+    const answer = await testManager(stand.backend).netFetch(api(path), body, null, 'POST');
+    const issued = (answer.data as Record<string, unknown>).session_id;
+    expect(typeof issued).toBe('string');
+    expect(await TokenManager.getSessionId()).toBe(issued);
+  });
+
   // The credentials change while the request is on its way: its answer's session belongs to the old ones.
   it.each([
-    ['a sign-out', () => TokenManager.clear(), null],
+    ['signed in, then a sign-out', true, voucher, () => TokenManager.clear(), null],
     [
-      'a sign-in as someone else',
-      () => signIn({ token: 'Token other', sessionId: 'other-session' }),
+      'signed in, then a sign-in as someone else',
+      true,
+      voucher,
+      () => signIn(other),
       'other-session',
     ],
-  ])('after %s, a late answer leaves the session id alone', async (_name, change, expected) => {
-    signIn(account);
-    const manager = testManager(stand.backend, {
-      fetch: async (input, init) => {
-        const reply = await fetch(input, init);
-        change();
-        return reply;
-      },
-    });
-    const answer = await manager.netFetch(api('consume/voucher/'), null, null, 'GET');
-    expect(answer.data).toHaveProperty('session_id');
-    expect(await TokenManager.getSessionId()).toBe(expected);
-  });
+    ['signed out, then a sign-in', false, signInRequest, () => signIn(other), 'other-session'],
+  ])(
+    '%s: the late answer leaves the session id alone',
+    async (_name, signedIn, [path, body], change, expected) => {
+      if (signedIn) signIn(account);
+      const manager = testManager(stand.backend, {
+        fetch: async (input, init) => {
+          const reply = await fetch(input, init);
+          change();
+          return reply;
+        },
+      });
+      const answer = await manager.netFetch(api(path), body, null, body ? 'POST' : 'GET');
+      expect(answer.result).toBe(true);
+      expect(answer.data).toHaveProperty('session_id');
+      expect(await TokenManager.getSessionId()).toBe(expected);
+    },
+  );
 
   it('the category tree address leaves the session id alone', async () => {
     signIn(account);

@@ -217,6 +217,30 @@ describe('CacheInterceptor', () => {
     );
   });
 
+  it('keeps no set-cookie header, in memory, in the database or in what it serves', async () => {
+    const cache = () =>
+      new CacheInterceptor(new ResponseCache({ sqlite: nodeSqliteDriver(dir), now }));
+    const marked = request({ maxAgeMs: Durations.day });
+    const headers = {
+      'content-type': ['application/json'],
+      'set-cookie': ['sessionid=abc; HttpOnly', 'csrftoken=def'],
+    };
+    const storing = cache();
+    const live = new NetAnswer(marked, 200, headers, { ok: true });
+    // The live answer itself goes on unchanged.
+    expect(await storing.onResponse(live)).toBe(live);
+    expect(live.headers).toHaveProperty('set-cookie');
+    for (const hit of [await storing.onRequest(marked), await cache().onRequest(marked)]) {
+      expect(hit).toBeInstanceOf(NetAnswer);
+      expect((hit as NetAnswer).headers).toEqual({ 'content-type': ['application/json'] });
+    }
+    const db = new Database(join(dir, ResponseCache.DEFAULT_DATABASE), { readonly: true });
+    const rows = db.prepare('SELECT headers FROM http_cache').all() as { headers: string }[];
+    db.close();
+    expect(rows).toHaveLength(1);
+    expect(rows[0].headers).not.toMatch(/set-cookie|sessionid=abc/i);
+  });
+
   it('a database that cannot be opened leaves the memory layer working', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken = { open: () => Promise.reject(new Error('no wasm')) };

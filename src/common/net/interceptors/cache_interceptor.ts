@@ -1,6 +1,6 @@
 import { stringifyLosslessJson } from '@/common/json/lossless';
 
-import { withoutAnswerCredentials } from '../credential_masking';
+import { withoutAnswerCredentials, withoutCookieHeaders } from '../credential_masking';
 import { NetAnswer, type Interceptor, type NetRequest } from '../http_types';
 import { ResponseCache } from '../response_cache';
 import { logger } from '@/common/config/config';
@@ -36,8 +36,8 @@ export class CacheInterceptor implements Interceptor {
     try {
       await this.cache.put(cacheKey(request), {
         status,
-        headers: answer.headers ?? {},
         // One stored answer serves every user of the device: no credentials in it.
+        headers: withoutCookieHeaders(answer.headers ?? {}),
         body: withoutAnswerCredentials(answer.body),
         expiresAt: this.cache.now() + (request.cache.maxAgeMs ?? ResponseCache.DEFAULT_MAX_AGE_MS),
       });

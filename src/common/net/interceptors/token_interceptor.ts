@@ -45,9 +45,10 @@ export class TokenInterceptors implements Interceptor {
         const body = answer.body;
         if (isJsonObject(body) && typeof body.session_id === 'string') {
           // An answer to a request sent under other credentials (a sign-out or a
-          // new sign-in came while it was on its way) must not bring back its session.
-          const sentWith = answer.request.headers.Authorization;
-          if (sentWith === undefined || sentWith === (await this.credentials.getToken())) {
+          // sign-in came while it was on its way, also one sent signed out) must
+          // not bring back its session.
+          const sentWith = answer.request.headers.Authorization ?? null;
+          if (sentWith === (await this.credentials.getToken())) {
             this.credentials.setSessionId(body.session_id);
           }
         }

@@ -1,7 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/utils/navigation_ref';
+import { NavigatorUtils } from '@/utils/navigator_utils';
+import type { RootStackParamList } from '@/utils/routes';
 import { ScreenUnits } from '@/utils/screen_units';
 import { indicatorBar } from '@/widget/tab/tab_indicator';
 import { TabController } from '@/widget/tab/tab_controller';
@@ -11,28 +16,34 @@ import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator
 
 const LABELS = ['Responses', 'Request', 'Error', 'ErrorWidget'];
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Tabs(props: Partial<TabWidgetProps>) {
+  return (
+    <TabWidget
+      type="top"
+      title={<Text>Debug</Text>}
+      indicatorColor="#6C0CFE"
+      tabItems={LABELS.map((label) => (
+        <TabItemText key={label}>{label}</TabItemText>
+      ))}
+      tabViews={LABELS.map((label) => (
+        <Text key={label}>{`page ${label}`}</Text>
+      ))}
+      {...props}
+    />
+  );
+}
+
 function renderTabs(
   props: Pick<TabWidgetProps, 'controller' | 'onIndexChange' | 'indicator'> = {},
 ) {
   const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 667 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <TabWidget
-        type="top"
-        title={<Text>Debug</Text>}
-        indicatorColor="#6C0CFE"
-        tabItems={LABELS.map((label) => (
-          <TabItemText key={label}>{label}</TabItemText>
-        ))}
-        tabViews={LABELS.map((label) => (
-          <Text key={label}>{`page ${label}`}</Text>
-        ))}
-        {...props}
-      />
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Tabs {...props} />
     </SafeAreaProvider>,
   );
   // The pager shows its scenes and the tab bar lays out its cells on timers
@@ -70,6 +81,73 @@ describe('TabWidget', () => {
   it('draws a given indicator in place of the underline', () => {
     renderTabs({ indicator: new TarvixTabIndicator() });
     expect(screen.getByTestId('tab-indicator-bar', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe("TabWidget's back arrow", () => {
+  // Two of the app's routes, so that the app's own navigator calls move this stack.
+  type Params = Pick<RootStackParamList, '/' | 'login'>;
+  const Stack = createNativeStackNavigator<Params>();
+  const Bottom = () => <Tabs title={<Text>bottom</Text>} />;
+  const Top = () => <Tabs title={<Text>top</Text>} />;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  /** The back arrows of every page in the stack, the covered ones too. */
+  const arrows = () =>
+    screen.queryAllByRole('button', { name: '返回', includeHiddenElements: true }).length;
+
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  function renderStack(initialState?: { routes: { name: keyof Params }[] }) {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/" component={Bottom} />
+            <Stack.Screen name="login" component={Top} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    settle();
+  }
+
+  it.each([
+    [
+      'pushed over the bottom one',
+      () => {
+        renderStack();
+        expect(arrows()).toBe(0);
+        act(() => NavigatorUtils.pushNamed('login'));
+        settle();
+      },
+    ],
+    // The bottom page is then drawn while covered.
+    [
+      'opened over it at start, as a typed address does',
+      () => renderStack({ routes: [{ name: '/' }, { name: 'login' }] }),
+    ],
+  ])('shows on the page %s, never on the bottom page, and takes the user back', (_, open) => {
+    open();
+    expect(arrows()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    settle();
+    expect(routeNames()).toEqual(['/']);
+    expect(arrows()).toBe(0);
+  });
+
+  it('goes from a page when the page below it leaves the stack', () => {
+    renderStack({ routes: [{ name: '/' }, { name: 'login' }] });
+    act(() => NavigatorUtils.removeRoute(navigationRef.getRootState()?.routes[0].key ?? ''));
+    settle();
+    expect(routeNames()).toEqual(['login']);
+    expect(arrows()).toBe(0);
   });
 });
 

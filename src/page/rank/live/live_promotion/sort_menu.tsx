@@ -59,7 +59,14 @@ export const SortMenu = memo(function SortMenu({
         <Text style={s.item}>{sortLabel(value)}</Text>
         <MaterialIcons name="arrow-drop-down" size={ScreenUnits.w(40)} color={Palette.text999} />
       </Pressable>
-      <Menu key={opening} visible={open} onDismiss={close} contentStyle={s.menu} anchor={at}>
+      <Menu
+        key={opening}
+        visible={open}
+        onDismiss={close}
+        contentStyle={s.menu}
+        anchor={at}
+        overlayAccessibilityLabel="关闭菜单"
+      >
         <View accessibilityRole="menu">
           {SORT_ITEMS.map((item) => (
             <Menu.Item
