@@ -12,10 +12,10 @@ import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
+import { LoadFailedView, StatusCard } from '@/widget/load_failed_view';
 
 import { DetailTabBlock } from './detail_tab_block';
 import { UserLivePage } from './live/user_live_page';
-import { LoadFailedView, StatusCard } from './load_failed_view';
 import { useUserDetail } from './use_user_detail';
 import { UserDetailCounters, UserDetailHeader } from './user_detail_header';
 import { WebSiteRow } from './web_site_row';
