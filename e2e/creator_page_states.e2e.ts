@@ -119,8 +119,20 @@ async function barContrast(page: Page, detail: Locator): Promise<number> {
   return worst;
 }
 
-/** Holds the next request whose path holds `path` until `release`; `asked` settles when it is sent. */
+/** How far ahead of its time the page's clock stops: more than a loaded machine takes to stop it. */
+const STOP_AHEAD_MS = 10_000;
+
+/**
+ * Holds the next request whose path holds `path` until `release`; `asked` settles
+ * when it is sent. The page's clock stands still while the request is held, so
+ * that the app's own time-out of a request (20 s) does not end the wait on a
+ * loaded machine; the clock must be installed before the page opens. It stops a
+ * little ahead of the time the request is sent, as it can stop only in the
+ * future, and runs again at `release`.
+ */
 async function hold(page: Page, path: string) {
+  // The page's clock against this process's, which goes on while the page's stands.
+  const offset = (await page.evaluate(() => Date.now())) - Date.now();
   let release!: () => void;
   let sent!: () => void;
   const held = new Promise<void>((resolve) => {
@@ -132,8 +144,10 @@ async function hold(page: Page, path: string) {
   await page.route(
     (url) => url.pathname.includes(path),
     async (route) => {
+      await page.clock.pauseAt(Date.now() + offset + STOP_AHEAD_MS);
       sent();
       await held;
+      await page.clock.resume();
       await route.continue();
     },
     { times: 1 },
@@ -174,6 +188,7 @@ test.describe('creator page states', () => {
     await backend.fault('html500', { path: 'rank/guys/', times: 1 });
     await backend.answer('rank/guys/', creatorJson({ nickname: '终于来了' }));
     await backend.answer('liveuserstatistic', NO_SHOWS);
+    await page.clock.install();
     const first = await hold(page, '/rank/guys/');
     const detail = await openDetail(page, openApp);
     await first.asked;
@@ -304,6 +319,7 @@ test.describe('creator page states', () => {
   test('the live overview loads on its white card', async ({ page, openApp, backend }) => {
     await backend.answer('rank/guys/', creatorJson({}));
     await backend.answer('liveuserstatistic', NO_SHOWS);
+    await page.clock.install();
     const live = await hold(page, 'liveuserstatistic');
     await openDetail(page, openApp);
     await live.asked;
