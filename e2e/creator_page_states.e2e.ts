@@ -179,6 +179,35 @@ function nodesOf(results: Result[]): string[] {
   return results.flatMap((r) => r.nodes.map((n) => n.html));
 }
 
+/**
+ * axe's contrast rule measured the elements whose html holds each copy, and left
+ * none of them undecided, as it leaves text over a picture: those of `passed`
+ * reach the ratio, those of `measured` are only measured.
+ */
+async function expectContrastMeasured(
+  page: Page,
+  { passed = [], measured = [] }: { passed?: string[]; measured?: string[] },
+): Promise<void> {
+  const rule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const undecided = nodesOf(rule.incomplete);
+  const cases: [string[], string[]][] = [
+    [passed, nodesOf(rule.passes)],
+    [measured, nodesOf([...rule.passes, ...rule.violations])],
+  ];
+  for (const [copies, found] of cases) {
+    for (const copy of copies) {
+      expect(
+        found.filter((html) => html.includes(copy)),
+        copy,
+      ).not.toEqual([]);
+      expect(
+        undecided.filter((html) => html.includes(copy)),
+        copy,
+      ).toEqual([]);
+    }
+  }
+}
+
 test.describe('creator page states', () => {
   test('the bar reads on a dark ground while the profile is outstanding, at the opening and after "重试"; the picture stays', async ({
     page,
@@ -247,20 +276,7 @@ test.describe('creator page states', () => {
       await page.screenshot({ path: `test-results/screens/user_detail_failed_${where}.png` });
 
       await expectNoAxeViolations(page, `the creator page after a failed answer of ${name}`);
-      // Measured, not left undecided as text over a picture would be.
-      const contrastRule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-      const passed = nodesOf(contrastRule.passes);
-      const undecided = nodesOf(contrastRule.incomplete);
-      for (const copy of ['加载失败，请稍后重试', '>重试<']) {
-        expect(
-          passed.filter((html) => html.includes(copy)),
-          copy,
-        ).not.toEqual([]);
-        expect(
-          undecided.filter((html) => html.includes(copy)),
-          copy,
-        ).toEqual([]);
-      }
+      await expectContrastMeasured(page, { passed: ['加载失败，请稍后重试', '>重试<'] });
     });
   }
 
@@ -298,21 +314,11 @@ test.describe('creator page states', () => {
       await page.screenshot({ path: `test-results/screens/user_detail_tab_${tab}.png` });
 
       await expectNoAxeViolations(page, `the creator page on "${tab}"`);
-      // Measured on its ground (the grey being the design's), not left undecided
-      // as text over a picture is.
-      const contrastRule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-      const measured = nodesOf([...contrastRule.passes, ...contrastRule.violations]);
-      const undecided = nodesOf(contrastRule.incomplete);
-      for (const copy of ['更多数据请到云眸电脑端官网（', '>www.tarvix.com<']) {
-        expect(
-          measured.filter((html) => html.includes(copy)),
-          copy,
-        ).not.toEqual([]);
-        expect(
-          undecided.filter((html) => html.includes(copy)),
-          copy,
-        ).toEqual([]);
-      }
+      // The grey is the design's, which the audit lets fall short of the ratio.
+      await expectContrastMeasured(page, {
+        passed: ['>www.tarvix.com<'],
+        measured: ['更多数据请到云眸电脑端官网（'],
+      });
     });
   }
 
