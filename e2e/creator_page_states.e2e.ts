@@ -1,5 +1,6 @@
-// The creator page while its answers are outstanding or have failed: the bar,
-// the loading and failure views must read over the page's purple picture.
+// The creator page while its answers are outstanding or have failed, and on
+// each of its tabs: the bar, the loading and failure views must read over the
+// page's purple picture, the tab pages on their own light ground.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { Result } from 'axe-core';
@@ -66,21 +67,29 @@ function commonest(shot: Buffer): number[] {
 }
 
 /**
- * The text reaches AA contrast on its ground, by the colours the browser
- * computed; the shot of the text proves that ground is what is drawn behind it
- * (and not a picture that the computed styles know nothing of).
+ * The text's colour and its ground, as computed; the shot of the text proves that
+ * ground is what is drawn behind it (and not a picture that the computed styles
+ * know nothing of).
  */
-async function expectReadable(page: Page, text: Locator): Promise<void> {
+async function drawnOnGround(page: Page, text: Locator): Promise<{ text: Rgba; ground: Rgba }> {
   const name = await text.innerText();
-  const { text: fg, ground } = await textOnGround(text);
+  const colors = await textOnGround(text);
   const box = await text.boundingBox();
   if (!box) throw new Error(`"${name}" is not laid out`);
   const drawn = commonest(await page.screenshot({ clip: box }));
   expect(
-    drawn.every((c, i) => Math.abs(c - ground[i]) <= 2),
-    `"${name}" drawn on ${drawn.join(',')}, computed ${ground.slice(0, 3).join(',')}`,
+    drawn.every((c, i) => Math.abs(c - colors.ground[i]) <= 2),
+    `"${name}" drawn on ${drawn.join(',')}, computed ${colors.ground.slice(0, 3).join(',')}`,
   ).toBe(true);
-  expect(contrast(fg, ground), `contrast of "${name}"`).toBeGreaterThanOrEqual(AA);
+  return colors;
+}
+
+/** The text reaches AA contrast on the ground drawn behind it. */
+async function expectReadable(page: Page, text: Locator): Promise<void> {
+  const { text: fg, ground } = await drawnOnGround(page, text);
+  expect(contrast(fg, ground), `contrast of "${await text.innerText()}"`).toBeGreaterThanOrEqual(
+    AA,
+  );
 }
 
 /** The lightest pixel of the bar's ground, beside the title and beside the back arrow, against white. */
@@ -110,8 +119,20 @@ async function barContrast(page: Page, detail: Locator): Promise<number> {
   return worst;
 }
 
-/** Holds the next request whose path holds `path` until `release`; `asked` settles when it is sent. */
+/** How far ahead of its time the page's clock stops: more than a loaded machine takes to stop it. */
+const STOP_AHEAD_MS = 10_000;
+
+/**
+ * Holds the next request whose path holds `path` until `release`; `asked` settles
+ * when it is sent. The page's clock stands still while the request is held, so
+ * that the app's own time-out of a request (20 s) does not end the wait on a
+ * loaded machine; the clock must be installed before the page opens. It stops a
+ * little ahead of the time the request is sent, as it can stop only in the
+ * future, and runs again at `release`.
+ */
 async function hold(page: Page, path: string) {
+  // The page's clock against this process's, which goes on while the page's stands.
+  const offset = (await page.evaluate(() => Date.now())) - Date.now();
   let release!: () => void;
   let sent!: () => void;
   const held = new Promise<void>((resolve) => {
@@ -123,8 +144,10 @@ async function hold(page: Page, path: string) {
   await page.route(
     (url) => url.pathname.includes(path),
     async (route) => {
+      await page.clock.pauseAt(Date.now() + offset + STOP_AHEAD_MS);
       sent();
       await held;
+      await page.clock.resume();
       await route.continue();
     },
     { times: 1 },
@@ -156,6 +179,35 @@ function nodesOf(results: Result[]): string[] {
   return results.flatMap((r) => r.nodes.map((n) => n.html));
 }
 
+/**
+ * axe's contrast rule measured the elements whose html holds each copy, and left
+ * none of them undecided, as it leaves text over a picture: those of `passed`
+ * reach the ratio, those of `measured` are only measured.
+ */
+async function expectContrastMeasured(
+  page: Page,
+  { passed = [], measured = [] }: { passed?: string[]; measured?: string[] },
+): Promise<void> {
+  const rule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const undecided = nodesOf(rule.incomplete);
+  const cases: [string[], string[]][] = [
+    [passed, nodesOf(rule.passes)],
+    [measured, nodesOf([...rule.passes, ...rule.violations])],
+  ];
+  for (const [copies, found] of cases) {
+    for (const copy of copies) {
+      expect(
+        found.filter((html) => html.includes(copy)),
+        copy,
+      ).not.toEqual([]);
+      expect(
+        undecided.filter((html) => html.includes(copy)),
+        copy,
+      ).toEqual([]);
+    }
+  }
+}
+
 test.describe('creator page states', () => {
   test('the bar reads on a dark ground while the profile is outstanding, at the opening and after "重试"; the picture stays', async ({
     page,
@@ -165,6 +217,7 @@ test.describe('creator page states', () => {
     await backend.fault('html500', { path: 'rank/guys/', times: 1 });
     await backend.answer('rank/guys/', creatorJson({ nickname: '终于来了' }));
     await backend.answer('liveuserstatistic', NO_SHOWS);
+    await page.clock.install();
     const first = await hold(page, '/rank/guys/');
     const detail = await openDetail(page, openApp);
     await first.asked;
@@ -223,26 +276,56 @@ test.describe('creator page states', () => {
       await page.screenshot({ path: `test-results/screens/user_detail_failed_${where}.png` });
 
       await expectNoAxeViolations(page, `the creator page after a failed answer of ${name}`);
-      // Measured, not left undecided as text over a picture would be.
-      const contrastRule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-      const passed = nodesOf(contrastRule.passes);
-      const undecided = nodesOf(contrastRule.incomplete);
-      for (const copy of ['加载失败，请稍后重试', '>重试<']) {
-        expect(
-          passed.filter((html) => html.includes(copy)),
-          copy,
-        ).not.toEqual([]);
-        expect(
-          undecided.filter((html) => html.includes(copy)),
-          copy,
-        ).toEqual([]);
-      }
+      await expectContrastMeasured(page, { passed: ['加载失败，请稍后重试', '>重试<'] });
+    });
+  }
+
+  // The overview as the page opens, and every page that only points to the web
+  // site: each stands on the light ground, as the overview's row does.
+  const tabPages: [string, string][] = [
+    ['概览', 'live-overview'],
+    ['商品分析', 'web-site-tab-page'],
+    ['直播记录', 'web-site-tab-page'],
+    ['趋势数据', 'web-site-tab-page'],
+    ['视频作品', 'web-site-tab-page'],
+    ['短视频商品', 'web-site-tab-page'],
+  ];
+  for (const [tab, testId] of tabPages) {
+    test(`"${tab}": the web-site row reads on the page's light ground and the tab passes the audit`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await backend.answer('rank/guys/', creatorJson({}));
+      await backend.answer('liveuserstatistic', NO_SHOWS);
+      const detail = await openDetail(page, openApp);
+      await expect(detail.getByText('暂无数据')).toBeVisible();
+      await detail.getByRole('tab', { name: tab }).click();
+      await expect(detail.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      // The tab's own page, not one that the pager keeps hidden beside it.
+      const view = detail.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+      await expect(view).toHaveCount(1);
+      // Where the pager comes to rest.
+      await expect.poll(async () => Math.round((await view.boundingBox())?.x ?? -1)).toBe(0);
+      const row = view.getByText(/^更多数据请到云眸电脑端官网（/);
+      const { ground } = await drawnOnGround(page, row);
+      expect(ground.slice(0, 3), 'the page ground').toEqual([246, 247, 251]);
+      await expectReadable(page, view.getByText('www.tarvix.com', { exact: true }));
+      await page.screenshot({ path: `test-results/screens/user_detail_tab_${tab}.png` });
+
+      await expectNoAxeViolations(page, `the creator page on "${tab}"`);
+      // The grey is the design's, which the audit lets fall short of the ratio.
+      await expectContrastMeasured(page, {
+        passed: ['>www.tarvix.com<'],
+        measured: ['更多数据请到云眸电脑端官网（'],
+      });
     });
   }
 
   test('the live overview loads on its white card', async ({ page, openApp, backend }) => {
     await backend.answer('rank/guys/', creatorJson({}));
     await backend.answer('liveuserstatistic', NO_SHOWS);
+    await page.clock.install();
     const live = await hold(page, 'liveuserstatistic');
     await openDetail(page, openApp);
     await live.asked;

@@ -67,13 +67,18 @@ test.describe('shared dialogs and toasts', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('the web-site tip is 335 px wide on a 375 px screen and closes from its icon', async ({
+  test('the web-site tip is 335 px wide on a 375 px screen, says where to go, and closes from its icon', async ({
     page,
   }) => {
     await call(page, 'webTips');
     const tips = page.getByTestId('web-tips');
     await expect(tips).toBeVisible();
     expect((await tips.boundingBox())?.width).toBeCloseTo(335, 0);
+    // In words on the card, for the eye and for a screen reader; the picture only illustrates.
+    const words = '请到电脑端官网（www.tarvix.com）使用该功能';
+    await expect(tips.getByText(words)).toBeVisible();
+    expect(await tips.ariaSnapshot()).toContain(words);
+    await expect(tips.locator('img').first()).toHaveAttribute('alt', '');
     await page.screenshot({ path: 'test-results/screens/web-tips.png' });
     await expectNoAxeViolations(page, 'the web-site tip');
     await page.getByRole('button', { name: '关闭' }).click();

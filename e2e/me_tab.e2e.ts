@@ -50,7 +50,9 @@ test.describe('the own tab signed out', () => {
       (await backend.requests()).filter((r) => r.url.includes('consume/voucher')),
     ).toHaveLength(0);
     await menuEntry(page, '购买会员').click();
-    await expect(page.getByTestId('web-tips')).toBeVisible();
+    await expect(
+      page.getByTestId('web-tips').getByText('请到电脑端官网（www.tarvix.com）使用该功能'),
+    ).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByText('点击登录/注册').click();
     await expect(page.getByPlaceholder('输入手机号')).toBeVisible();

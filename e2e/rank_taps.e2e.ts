@@ -54,7 +54,9 @@ for (const [label, home] of [
 ] as const) {
   test(`${label}: every row shows the web-site tip`, async ({ page, openApp }) => {
     await tapFirstRow(page, openApp, null, home, label);
-    await expect(page.getByTestId('web-tips')).toBeVisible();
+    await expect(
+      page.getByTestId('web-tips').getByText('请到电脑端官网（www.tarvix.com）使用该功能'),
+    ).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('web-tips')).toHaveCount(0);
     await rankRow(page, 3).click();

@@ -84,7 +84,9 @@ test.describe('the voucher wallet', () => {
     await wallet(page).getByRole('button', { name: '已过期' }).click();
     await expect(page.getByTestId('web-tips')).toHaveCount(0);
     await wallet(page).getByRole('button', { name: '立即使用' }).first().click();
-    await expect(page.getByTestId('web-tips')).toBeVisible();
+    await expect(
+      page.getByTestId('web-tips').getByText('请到电脑端官网（www.tarvix.com）使用该功能'),
+    ).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('web-tips')).toHaveCount(0);
   });

@@ -1,11 +1,9 @@
 import { type ComponentType, createElement, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/common/config/config';
-import { KivConstant } from '@/style/kiv_style';
-import { Palette } from '@/style/theme';
-import { ScreenUnits } from '@/utils/screen_units';
-import { HollowButton } from '@/widget/hollow_button';
+import { Listeners } from '@/platform/listeners';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { useListShown } from '@/widget/pull/list_shown';
 
 type ChunkState<P> =
@@ -23,7 +21,7 @@ const FAILED = { status: 'failed' } as const;
  */
 class ChunkLoad<P> {
   private state: ChunkState<P> = IDLE;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
@@ -31,12 +29,7 @@ class ChunkLoad<P> {
     return this.state;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   /** Loads the code unless it is there or on its way. */
   request = (): void => {
@@ -53,7 +46,7 @@ class ChunkLoad<P> {
 
   private set(state: ChunkState<P>): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 
@@ -61,14 +54,8 @@ class ChunkLoad<P> {
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return createElement(
     View,
-    { style: [styles.column, { gap: ScreenUnits.h(24) }], testID: 'chunk-load-failed' },
-    createElement(Text, { style: KivConstant.normalText }, '加载失败，请稍后重试'),
-    createElement(HollowButton, {
-      text: '重试',
-      color: Palette.primary,
-      fontSize: 24,
-      onPressed: onRetry,
-    }),
+    { style: styles.place, testID: 'chunk-load-failed' },
+    createElement(LoadFailedView, { onRetry }),
   );
 }
 
@@ -98,5 +85,5 @@ export function loadedOnOpen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  place: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
 });

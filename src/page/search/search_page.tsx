@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
-import { LoadFailedView } from '@/page/detail/user/load_failed_view';
 import { openUserDetail } from '@/page/detail/user/open_user_detail';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
 import { DyUserSearchItem } from '@/widget/dy_user_search_item';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 import { VipTips } from '@/widget/vip_tips';
 

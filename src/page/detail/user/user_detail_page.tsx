@@ -12,13 +12,13 @@ import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
+import { LoadFailedView, StatusCard } from '@/widget/load_failed_view';
 
 import { DetailTabBlock } from './detail_tab_block';
 import { UserLivePage } from './live/user_live_page';
-import { LoadFailedView, StatusCard } from './load_failed_view';
 import { useUserDetail } from './use_user_detail';
 import { UserDetailCounters, UserDetailHeader } from './user_detail_header';
-import { WebSiteRow } from './web_site_row';
+import { WebSiteTabPage } from './web_site_row';
 
 export interface UserDetailParams {
   routeName?: string;
@@ -79,9 +79,9 @@ function DetailBody({ user, userId }: { user: DyUser; userId: string }) {
   // Made once per page: the live view and its overview are never rebuilt by tab switches.
   const views = useMemo(
     () => [
-      <WebSiteRow key="trend" />,
-      <WebSiteRow key="videos" />,
-      <WebSiteRow key="goods" />,
+      <WebSiteTabPage key="trend" />,
+      <WebSiteTabPage key="videos" />,
+      <WebSiteTabPage key="goods" />,
       <UserLivePage key="live" userId={userId} onIndexChange={setInnerIndex} />,
     ],
     [userId],

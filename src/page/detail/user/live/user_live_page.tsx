@@ -7,7 +7,7 @@ import { ScreenUnits } from '@/utils/screen_units';
 import { TarvixTabWhiteIndicator } from '@/widget/tab/tarvix_tab_white_indicator';
 
 import { DetailTabBlock } from '../detail_tab_block';
-import { WebSiteRow } from '../web_site_row';
+import { WebSiteTabPage } from '../web_site_row';
 import { UserLiveOverviewPage } from './overview/user_live_overview_page';
 
 const TABS = ['概览', '商品分析', '直播记录'] as const;
@@ -25,8 +25,8 @@ export function UserLivePage({ userId, onIndexChange }: UserLivePageProps) {
   const views = useMemo(
     () => [
       <UserLiveOverviewPage key="overview" userId={userId} />,
-      <WebSiteRow key="goods" />,
-      <WebSiteRow key="records" />,
+      <WebSiteTabPage key="goods" />,
+      <WebSiteTabPage key="records" />,
     ],
     [userId],
   );

@@ -11,9 +11,9 @@ import { Palette } from '@/style/theme';
 import { CommonUtils } from '@/utils/common_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
+import { LoadFailedView } from '@/widget/load_failed_view';
 import { VipTips } from '@/widget/vip_tips';
 
-import { LoadFailedView } from '../../load_failed_view';
 import { useDetailRequest } from '../../use_detail_request';
 import { WebSiteRow } from '../../web_site_row';
 import { hasLiveShows, overviewCells } from './live_overview_cells';

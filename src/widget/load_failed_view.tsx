@@ -32,24 +32,12 @@ export function StatusCard({ children }: { children: ReactNode }) {
   );
 }
 
-export interface LoadFailedViewProps {
-  onRetry: () => void;
-  /** The text and the button; one that reads on white. The primary purple by default. */
-  color?: string;
-}
-
-/** A request that failed: says so on its own card and offers to ask again. */
-export function LoadFailedView({ onRetry, color }: LoadFailedViewProps) {
+/** Something the page asked for did not arrive: says so on its own card and offers to ask again. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <StatusCard>
-      <Text style={[KivConstant.normalText, color ? { color } : null]}>加载失败，请稍后重试</Text>
-      <HollowButton
-        text="重试"
-        color={color ?? Palette.primary}
-        borderColor={color}
-        fontSize={24}
-        onPressed={onRetry}
-      />
+      <Text style={KivConstant.normalText}>加载失败，请稍后重试</Text>
+      <HollowButton text="重试" color={Palette.primary} fontSize={24} onPressed={onRetry} />
     </StatusCard>
   );
 }
