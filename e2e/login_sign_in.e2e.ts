@@ -1,12 +1,21 @@
 import { SEEDED_ACCOUNTS } from '../dev-backend/src/fixtures';
-import { openSignIn, routes, stored, toast, userName } from './support/account';
+import {
+  openSignIn,
+  recordToasts,
+  routes,
+  stored,
+  toast,
+  toastsSeen,
+  userName,
+} from './support/account';
 import { expect, test } from './support/fixtures';
 
 const generous = SEEDED_ACCOUNTS.generous;
 const signInPath = '/api/v1/account/phonelogin/';
 
 test.describe('sign-in by mobile number and password', () => {
-  test.beforeEach(async ({ openApp }) => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await recordToasts(page);
     await openSignIn(await openApp('/'));
   });
 
@@ -58,7 +67,8 @@ test.describe('sign-in by mobile number and password', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith(signInPath));
     await page.getByRole('button', { name: '登录', exact: true }).click();
     const body = (await (await answer).json()) as { token: string; session_id: string };
-    await expect(toast(page)).toHaveText('登录成功');
+    // The toast lives two seconds; reading the answer may take longer on a busy machine.
+    await expect.poll(() => toastsSeen(page)).toContain('登录成功');
     await expect(page.getByPlaceholder('输入手机号')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/']);
     await expect(page.getByText(generous.nickname)).toBeVisible();
