@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
 import { LoadFailedView } from '@/page/detail/user/load_failed_view';
@@ -20,8 +20,7 @@ const ROW_HEIGHT = 104;
 
 /** Creators by nickname or Douyin number, 20 a page. */
 export function SearchPage() {
-  const { list, keyword, total, showVipTips, failed, retry, listView, submit, showCount } =
-    useSearch();
+  const { list, keyword, total, showVipTips, failed, retry, submit, showCount } = useSearch();
   const rows = list.listControl.dataList;
 
   const itemBuilder = useCallback(
@@ -52,7 +51,6 @@ export function SearchPage() {
           ]}
         >
           <KivPullLoadWidget
-            key={listView}
             control={list.listControl}
             itemBuilder={itemBuilder}
             onRefresh={list.handleRefresh}
@@ -80,11 +78,21 @@ function CountLine({ keyword, total }: { keyword: string; total: number }) {
   );
 }
 
+/**
+ * A row's tap leaves the field: the keyboard goes down as the creator's page (or
+ * the sign-in screen) opens, instead of staying up over it. The list lets the
+ * tap through while the keyboard is up, so the row opens at the first tap.
+ */
+function openResult(row: DyUser): void {
+  Keyboard.dismiss();
+  openUserDetail(row.userid);
+}
+
 const SearchRow = memo(function SearchRow({ row }: { row: DyUser }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openUserDetail(row.userid)}
+      onPress={() => openResult(row)}
       style={[styles.row, { height: w(ROW_HEIGHT), paddingHorizontal: w(24) }]}
     >
       <DyUserSearchItem

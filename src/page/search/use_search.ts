@@ -27,8 +27,6 @@ export function useSearch() {
     /** A first search failed: the page offers "重试" in place of the rows. */
     failed: model.failed,
     retry: model.retry,
-    /** The list view's generation: a reload draws a new one, at the top. */
-    listView: model.listView,
     submit: model.submit,
     /** The count line shows once the list is idle and the back end found someone. */
     showCount: !list.loading && model.total >= 1,
