@@ -1,25 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { FlatList, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KivPullLoadWidgetControl } from '@/widget/pull/kiv_pull_load_widget_control';
 import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 
+import { PhoneSafeArea } from '../../../../test_support/safe_area';
 import { AboveTabBar, HomeTabBar } from '../home_tab_bar';
 
 /** A phone drawn edge to edge: a status bar of 47 above, the home indicator's 34 below. */
 function EdgeToEdge({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      {children}
-    </SafeAreaProvider>
-  );
+  return <PhoneSafeArea insets={{ top: 47, bottom: 34 }}>{children}</PhoneSafeArea>;
 }
 
 function PagedList({ name }: { name: string }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DyUser } from '@/common/bean/response/user_detail_response_entity';
 import { DyUserListResponse, PageInfo } from '@/common/bean/response/user_list_response';
 import { openUserDetail } from '@/page/detail/user/open_user_detail';
 
+import { PhoneSafeArea } from '../../../../test_support/safe_area';
 import { SearchPage } from '../search_page';
 
 jest.mock('@/page/detail/user/open_user_detail', () => ({ openUserDetail: jest.fn() }));
@@ -29,14 +29,9 @@ afterEach(() => jest.useRealTimers());
 test('a tap on a search result hides the keyboard as it opens the creator', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 667 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <PhoneSafeArea>
       <SearchPage />
-    </SafeAreaProvider>,
+    </PhoneSafeArea>,
   );
   const field = screen.getByLabelText('搜索达人');
   fireEvent.changeText(field, '美食');
