@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
 import { LoadFailedView } from '@/page/detail/user/load_failed_view';
-import { openUserDetail } from '@/page/detail/user/open_user_detail';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
@@ -12,7 +11,7 @@ import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 import { VipTips } from '@/widget/vip_tips';
 
 import { SearchBar } from './search_bar';
-import { useSearch } from './use_search';
+import { openResult, useSearch } from './use_search';
 
 const { w } = ScreenUnits;
 /** A row: the 72-unit avatar line with 16 above and below. */
@@ -76,16 +75,6 @@ function CountLine({ keyword, total }: { keyword: string; total: number }) {
       位。
     </Text>
   );
-}
-
-/**
- * A row's tap leaves the field: the keyboard goes down as the creator's page (or
- * the sign-in screen) opens, instead of staying up over it. The list lets the
- * tap through while the keyboard is up, so the row opens at the first tap.
- */
-function openResult(row: DyUser): void {
-  Keyboard.dismiss();
-  openUserDetail(row.userid);
 }
 
 const SearchRow = memo(function SearchRow({ row }: { row: DyUser }) {
