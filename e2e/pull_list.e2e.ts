@@ -98,6 +98,34 @@ test.describe('pull-load list', () => {
     await expect(demo(page).getByText('fake 2-1', { exact: true })).toBeAttached();
   });
 
+  for (const [when, delayMs] of [
+    ['at rest', 100],
+    ['while page 2 is on its way', 1500],
+  ] as const) {
+    test(`a reload scrolled down ${when} shows page 1 from its first row and asks for page 1 only`, async ({
+      openApp,
+    }) => {
+      const page = await openDemo(openApp, { pages: [20, 20, 20], delayMs });
+      await expect(demo(page).getByText('fake 1-20', { exact: true })).toBeAttached();
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 3000);
+      await expect(requests(page)).toHaveText('requests: 1,2');
+      if (delayMs < 1000)
+        await expect(demo(page).getByText('fake 2-1', { exact: true })).toBeAttached();
+      await expect(demo(page).getByText('fake 1-1', { exact: true })).not.toBeInViewport();
+
+      await demo(page).getByRole('button', { name: 'reload' }).click();
+      await expect(demo(page).getByText('fake 1-1', { exact: true })).toBeInViewport();
+      await expect(requests(page)).toHaveText('requests: 1,2,1');
+      // Past the answer and the list's look at its end after it: still page 1 alone, from the top.
+      await page.waitForTimeout(delayMs + 2500);
+      await expect(requests(page)).toHaveText('requests: 1,2,1');
+      await expect(demo(page).getByText('fake 1-1', { exact: true })).toBeInViewport();
+      await expect(demo(page).getByText('fake 2-1', { exact: true })).toHaveCount(0);
+    });
+  }
+
   test('a short list keeps loading until a page comes back empty', async ({ openApp }) => {
     const page = await openDemo(openApp, { pages: [4, 3], delayMs: 100 });
     await expect(demo(page).getByText('fake 1-4', { exact: true })).toBeVisible();

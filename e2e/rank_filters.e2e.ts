@@ -8,6 +8,8 @@ import {
   openRanking,
   rankRow,
   requestLines,
+  scrollListToEnd,
+  scrollTopOf,
   shownText,
   startApp,
   waitForRequests,
@@ -251,3 +253,98 @@ test('实时直播榜: after a refused page, an empty answer shows "暂无数据
   await expect(shownText(page, '暂无数据')).toBeVisible();
   await expect(shownText(page, /^查看更多内容请到电脑端官网/)).toHaveCount(0);
 });
+
+/** A control of a ranking that reloads it, and how the reload's request reads. */
+interface ReloadCase {
+  name: string;
+  home: '直播分析' | '选品';
+  tab: string;
+  path: string;
+  change: (page: Page) => Promise<void>;
+  /** What the reload's request carries. */
+  sent: string;
+  rowName: (row: Json) => string;
+}
+
+const RELOADS: ReloadCase[] = [
+  {
+    name: 'a category chip',
+    home: '直播分析',
+    tab: '达人带货榜',
+    path: '/api/v1/liveshow/live/liveuserpromotionrank/',
+    change: (page) => chip(page, '服饰内衣').click(),
+    sent: '&mcate_ids=1%2C',
+    rowName: (r) => String(r.nickname),
+  },
+  {
+    name: 'a day',
+    home: '直播分析',
+    tab: '达人带货榜',
+    path: '/api/v1/liveshow/live/liveuserpromotionrank/',
+    change: async (page) => {
+      await page.getByRole('button', { name: '选择日期' }).click();
+      const picker = page.getByTestId('day-picker');
+      await picker.getByRole('button', { name: day(-3) }).click();
+      await picker.getByRole('button', { name: '确定' }).click();
+    },
+    sent: `&date=${day(-3)}&`,
+    rowName: (r) => String(r.nickname),
+  },
+  {
+    name: 'a sort entry',
+    home: '直播分析',
+    tab: '直播商品榜',
+    path: '/api/v1/rank/promotion/hotlivepromotion/',
+    change: async (page) => {
+      await page.getByRole('button', { name: '日销售额排序' }).click();
+      await page.getByRole('menuitem', { name: '日销量排序' }).click();
+    },
+    sent: 'sort_type=daily_liveshow_sale_count&',
+    rowName: (r) => String(r.title),
+  },
+];
+
+/** The request lines to `path` once none has come for a while (past the list's re-check). */
+async function settledLines(backend: Backend, path: string): Promise<string[]> {
+  let last = await requestLines(backend, path);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const now = await requestLines(backend, path);
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
+
+for (const c of RELOADS) {
+  test(`${c.tab}: ${c.name} scrolled down starts the new list at row 1 and asks for page 1 only`, async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await startApp(page, openApp, 'generous');
+    await openRanking(page, c.home, c.tab);
+    await expect(rankRow(page, 1)).toBeVisible();
+    await scrollListToEnd(page);
+    await expect(rankRow(page, 21)).toBeAttached();
+    const before = await settledLines(backend, c.path);
+    expect(before.some((l) => l.includes('&page=2&'))).toBe(true);
+    await expect(rankRow(page, 1)).not.toBeInViewport();
+
+    await c.change(page);
+    await expect
+      .poll(async () => (await requestLines(backend, c.path)).length)
+      .toBe(before.length + 1);
+    await expect(rankRow(page, 1)).toBeInViewport();
+    expect(await scrollTopOf(rankRow(page, 1))).toBe(0);
+    const after = (await settledLines(backend, c.path)).slice(before.length);
+    expect(after).toHaveLength(1);
+    expect(after[0]).toContain('&page=1&');
+    expect(after[0]).toContain(c.sent);
+    // The new rows are there, from the top, and stay there.
+    const [first] = (await answerOf(after[0].slice('GET '.length))).results;
+    await expect(rankRow(page, 1)).toContainText(c.rowName(first));
+    await expect(rankRow(page, 1)).toBeInViewport();
+    expect(await scrollTopOf(rankRow(page, 1))).toBe(0);
+    await expect(rankRow(page, 21)).toHaveCount(0);
+  });
+}

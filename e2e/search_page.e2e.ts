@@ -258,18 +258,28 @@ test.describe('creator search', () => {
     await submit(page, 'a');
     await expect.poll(() => searches(backend)).toEqual([searchLine('a', 1)]);
     await submit(page, 'b');
+    // The running search drops its late answer and asks for the new keyword after it.
+    await expect.poll(() => searches(backend)).toEqual([searchLine('a', 1), searchLine('b', 1)]);
     await expect(page.getByText('暂未找到相关账号')).toBeVisible();
     await expect(page.getByText('甲0', { exact: true })).toHaveCount(0);
-    expect(await searches(backend)).toEqual([searchLine('a', 1), searchLine('b', 1)]);
+    await expect(page.getByTestId('search-count')).toHaveCount(0);
   });
 
-  test('the clear icon empties the field only', async ({ page, openApp, backend }) => {
+  test('the clear icon empties the field only and leaves the focus in it', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
     await answerSearch(backend, 'esdouyin', [creatorJson({ nickname: '乙' })], 1);
     const field = await openSearch(page, openApp);
     await submit(page, '乙');
     await expect(page.getByText('共找到“乙”相关达人 1 位。', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '清空' }).click();
     await expect(field).toHaveValue('');
+    // The focus stays in the field: what is typed next goes there.
+    await expect(field).toBeFocused();
+    await page.keyboard.type('丙丁');
+    await expect(field).toHaveValue('丙丁');
     await expect(page.getByText('共找到“乙”相关达人 1 位。', { exact: true })).toBeVisible();
     expect((await searches(backend)).filter((u) => u.endsWith('&page=1'))).toHaveLength(1);
   });

@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { eventBus, HomeTabEvent } from '@/common/event';
 import { IndexPage } from '@/page/index/index_page';
 import { listenForSubTabs } from '@/page/rank/sub_tab_requests';
-import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { AppAnalysis } from '@/utils/AppAnalysis';
 import { CommonUtils } from '@/utils/common_utils';
@@ -17,6 +15,7 @@ import { loadedOnOpen } from '@/widget/loaded_on_open';
 import { ListShown } from '@/widget/pull/list_shown';
 
 import { hiddenTabStyle } from './hidden_tab';
+import { AboveTabBar, HomeTabBar } from './home_tab_bar';
 import { HOME_TABS } from './home_tabs';
 import { useExitGuard } from './use_exit_guard';
 import { useHomeStartup } from './use_home_startup';
@@ -70,36 +69,10 @@ export function HomePage() {
     <View style={styles.page}>
       {/* The own tab's bar is dark: light status bar content there. */}
       <StatusBar style={HOME_TABS[selectedIndex].page === 'MePage' ? 'light' : 'dark'} />
-      <TabStack selectedIndex={selectedIndex} />
-      <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="主导航">
-        {HOME_TABS.map((tab, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <Pressable
-              key={tab.page}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              style={styles.barItem}
-              onPress={() => pageChange(index)}
-            >
-              <Image
-                source={selected ? tab.icons.selected : tab.icons.normal}
-                style={styles.icon}
-                accessibilityLabel=""
-              />
-              <Text
-                style={
-                  selected
-                    ? { fontSize: KivConstant.textSize22, color: Palette.text333 }
-                    : { fontSize: KivConstant.textSize20, color: Palette.text999 }
-                }
-              >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AboveTabBar>
+        <TabStack selectedIndex={selectedIndex} />
+      </AboveTabBar>
+      <HomeTabBar selectedIndex={selectedIndex} onSelect={pageChange} />
     </View>
   );
 }
@@ -129,14 +102,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   stack: { flex: 1 },
   tabPage: { ...StyleSheet.absoluteFill },
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.divider,
-    backgroundColor: Palette.white,
-    paddingTop: 6,
-    paddingBottom: 4,
-  },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24, marginBottom: 2 },
 });

@@ -14,6 +14,7 @@ const { w } = ScreenUnits;
 export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
   const [text, setText] = useState('');
   const current = useRef('');
+  const field = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
   const icon = w(32);
   const change = (value: string) => {
@@ -37,6 +38,7 @@ export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
             accessibilityLabel=""
           />
           <TextInput
+            ref={field}
             value={text}
             onChangeText={change}
             onSubmitEditing={() => onSubmit(current.current)}
@@ -51,7 +53,11 @@ export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
             accessibilityRole="button"
             accessibilityLabel="清空"
             hitSlop={8}
-            onPress={() => change('')}
+            onPress={() => {
+              change('');
+              // In the browser the press moves the focus to the icon; what is typed next belongs in the field.
+              field.current?.focus();
+            }}
           >
             <Image
               source={AppAssets.iconSearchClose}

@@ -36,12 +36,6 @@ export class SearchModel implements KivListHooks {
   showVipTips = false;
   /** The last first page failed with a code nobody else tells of; cleared when the next one is asked. */
   failed = false;
-  /**
-   * Raised by every reload: the list view is drawn anew for it, so the new page 1
-   * starts at the top instead of at the old offset, where its end would at once
-   * ask for page 2.
-   */
-  listView = 0;
   /** Bumped at every change a view draws. */
   version = 0;
 
@@ -49,21 +43,13 @@ export class SearchModel implements KivListHooks {
   // Raised by every reload: an answer asked for under an earlier keyword or sign-in state is dropped.
   private epoch = 0;
   private readonly listeners = new Set<() => void>();
-  /** A reload waits for the running refresh to end, so the new list view runs its own. */
-  private reloadDue = false;
 
   constructor(private readonly search: SearchRequest) {}
 
   /** The paged list whose rows this search fills; answers the function that lets it go. */
   bind(list: KivListState<DyUser>): () => void {
     this.list = list;
-    const stop = list.addLoadingListener(() => {
-      if (!this.reloadDue || list.refreshing) return;
-      this.reloadDue = false;
-      list.reloadPage();
-    });
     return () => {
-      stop();
       if (this.list === list) this.list = null;
     };
   }
@@ -88,17 +74,13 @@ export class SearchModel implements KivListHooks {
   requestLoadMore = (page: number): Promise<KivListResult | null> => this.fetchData(page, false);
 
   /**
-   * Page 1 of the current keyword again, at the top of a new list view, through
-   * its refresh indicator. A refresh that runs drops its answer; the reload
-   * follows once it has ended (the old view holds the indicator until then).
+   * Page 1 of the current keyword again, through the list's reload: the list
+   * shows it from its first row, and a refresh that runs drops its answer and
+   * asks again.
    */
   reloadPage = (): void => {
     this.epoch += 1;
-    this.update(() => (this.listView += 1));
-    const list = this.list;
-    if (!list) return;
-    if (list.refreshing) this.reloadDue = true;
-    else list.reloadPage();
+    this.list?.reloadPage();
   };
 
   /** "重试" after a failed search: the same keyword again. */

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
-import { openUserDetail } from '@/page/detail/user/open_user_detail';
 import { KivConstant } from '@/style/kiv_style';
 import { Palette } from '@/style/theme';
 import { ScreenUnits } from '@/utils/screen_units';
@@ -12,7 +11,7 @@ import { KivPullLoadWidget } from '@/widget/pull/kiv_pull_new_load_widget';
 import { VipTips } from '@/widget/vip_tips';
 
 import { SearchBar } from './search_bar';
-import { useSearch } from './use_search';
+import { openResult, useSearch } from './use_search';
 
 const { w } = ScreenUnits;
 /** A row: the 72-unit avatar line with 16 above and below. */
@@ -20,8 +19,7 @@ const ROW_HEIGHT = 104;
 
 /** Creators by nickname or Douyin number, 20 a page. */
 export function SearchPage() {
-  const { list, keyword, total, showVipTips, failed, retry, listView, submit, showCount } =
-    useSearch();
+  const { list, keyword, total, showVipTips, failed, retry, submit, showCount } = useSearch();
   const rows = list.listControl.dataList;
 
   const itemBuilder = useCallback(
@@ -52,7 +50,6 @@ export function SearchPage() {
           ]}
         >
           <KivPullLoadWidget
-            key={listView}
             control={list.listControl}
             itemBuilder={itemBuilder}
             onRefresh={list.handleRefresh}
@@ -84,7 +81,7 @@ const SearchRow = memo(function SearchRow({ row }: { row: DyUser }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => openUserDetail(row.userid)}
+      onPress={() => openResult(row)}
       style={[styles.row, { height: w(ROW_HEIGHT), paddingHorizontal: w(24) }]}
     >
       <DyUserSearchItem

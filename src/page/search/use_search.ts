@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard } from 'react-native';
 
 import type { DyUser } from '@/common/bean/response/user_detail_response_entity';
 import { ApiServer } from '@/common/net/api_server';
+import { openUserDetail } from '@/page/detail/user/open_user_detail';
 import { useUserNotifier } from '@/page/rank/user_notifier';
 import { useKivList } from '@/widget/pull/use_kiv_list';
 
@@ -27,10 +29,18 @@ export function useSearch() {
     /** A first search failed: the page offers "重试" in place of the rows. */
     failed: model.failed,
     retry: model.retry,
-    /** The list view's generation: a reload draws a new one, at the top. */
-    listView: model.listView,
     submit: model.submit,
     /** The count line shows once the list is idle and the back end found someone. */
     showCount: !list.loading && model.total >= 1,
   };
+}
+
+/**
+ * A row's tap leaves the field: the keyboard goes down as the creator's page (or
+ * the sign-in screen) opens, instead of staying up over it. The list lets the
+ * tap through while the keyboard is up, so the row opens at the first tap.
+ */
+export function openResult(row: DyUser): void {
+  Keyboard.dismiss();
+  openUserDetail(row.userid);
 }

@@ -7,10 +7,20 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useContext,
   useState,
 } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Palette } from '@/style/theme';
 import { scaledStyles } from '@/utils/scaled_styles';
@@ -69,11 +79,26 @@ function rowIdentity(row: unknown): string {
  */
 export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const listRef = useRef<FlatList<Slot<T>>>(null);
+  // Where the list stands; a list shorter than its viewport stands at its end.
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const [view] = useState(() => new KivPullLoadViewState<T>(props, redraw));
   useLayoutEffect(() => view.update(props));
-  useEffect(() => view.attach(), [view]);
+  useEffect(
+    () =>
+      view.attach(() => {
+        metrics.current.offset = 0;
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      }),
+    [view],
+  );
   const shown = useListShown();
   useLayoutEffect(() => view.setVisible(shown), [view, shown]);
+  // A list that reaches the bottom edge ends its last row or tip above the
+  // system's bar; the home frame's tabs end above its tab bar, which takes the
+  // inset itself. Drawn outside any safe-area provider, there is none to keep.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const contentContainerStyle = useMemo(() => ({ paddingBottom: bottomInset }), [bottomInset]);
 
   const { control, itemExtent } = props;
   const rows = control.dataList;
@@ -100,8 +125,6 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     [itemExtent, rowCount, needHeader],
   );
 
-  // Where the list stands; a list shorter than its viewport stands at its end.
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const current = () => {
     const m = metrics.current;
     return {
@@ -134,7 +157,14 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
     scrollOffset: () => metrics.current.offset,
     // In the browser the list's own throttle (50 ms): the end of a scroll always comes as a
     // last event there, so the end is still seen with a third of the layout reads.
-    listProps: { onScroll, onContentSizeChange, onLayout, getItemLayout },
+    listProps: {
+      ref: listRef,
+      onScroll,
+      onContentSizeChange,
+      onLayout,
+      getItemLayout,
+      contentContainerStyle,
+    },
   };
 }
 
@@ -213,7 +243,11 @@ function Footer({ loading }: { loading: boolean }) {
       {loading ? (
         <View style={styles.footerRow}>
           <View style={sized.spinner}>
-            <ActivityIndicator color={Palette.primary} style={styles.fill} accessibilityLabel="加载中" />
+            <ActivityIndicator
+              color={Palette.primary}
+              style={styles.fill}
+              accessibilityLabel="加载中"
+            />
           </View>
           <Text style={styles.footerText}>加载中</Text>
         </View>

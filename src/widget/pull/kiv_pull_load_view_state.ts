@@ -93,6 +93,9 @@ export class KivPullLoadViewState<T> {
   private recheck = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** Moves the list to its first row at once; set while the view is attached. */
+  private scrollToTop: () => void = () => {};
+
   constructor(
     private props: PullLoadViewProps<T>,
     private readonly redraw: () => void,
@@ -115,13 +118,18 @@ export class KivPullLoadViewState<T> {
     return this.control.lock.holds('loadMore');
   }
 
-  /** Starts listening to the control; answers the function that stops it. */
-  attach(): () => void {
+  /**
+   * Starts listening to the control, with `scrollToTop` moving the list drawn to
+   * its first row at once; answers the function that stops it.
+   */
+  attach(scrollToTop: () => void = () => {}): () => void {
     this.shown = true;
+    this.scrollToTop = scrollToTop;
     const control = this.control;
     const stop = control.addListener(this.onControlChanged);
     return () => {
       this.shown = false;
+      this.scrollToTop = () => {};
       stop();
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
@@ -129,6 +137,7 @@ export class KivPullLoadViewState<T> {
   }
 
   handleRefresh = async (): Promise<void> => {
+    this.showFromTop();
     const { lock } = this.control;
     if (!(await lock.take('refresh'))) return;
     // New rows come: an end reached among the old ones is no longer where the list ends.
@@ -152,6 +161,21 @@ export class KivPullLoadViewState<T> {
       this.afterRelease();
     }
   };
+
+  /**
+   * A refresh brings a new page 1 (new filters, a new search, a sign-in): the
+   * list shows it from its first row. Left where it stood, the new rows would
+   * open at the old offset, and an old end would at once ask for pages 2 and 3.
+   * It moves as the refresh is asked for, also when one already running or a
+   * load-more holding the lock will bring the rows. A pull starts at the top,
+   * or above it, and stays as it is.
+   */
+  private showFromTop(): void {
+    const m = this.metrics;
+    if (!m || m.offset <= 0) return;
+    this.metrics = { ...m, offset: 0 };
+    this.scrollToTop();
+  }
 
   /** The scroll listener: at the very end of the list, while more may come, load the next page. */
   onScroll = (metrics: ScrollMetrics): void => {

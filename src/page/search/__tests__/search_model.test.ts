@@ -70,8 +70,6 @@ describe('creator search', () => {
     // The list asks again for the new keyword at once.
     expect(t.calls.map((c) => c.keyword)).toEqual(['美食', '旅行']);
     await t.answer(1, found('trip', 3, 3));
-    // Each search drew a new list view, at the top.
-    expect(t.model.listView).toBe(2);
     expect(t.model.keyword).toBe('旅行');
     expect(t.model.total).toBe(3);
     expect(t.ids()).toEqual(['trip-0', 'trip-1', 'trip-2']);

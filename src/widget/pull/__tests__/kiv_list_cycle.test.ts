@@ -50,7 +50,10 @@ function setup(options?: KivListOptions<string>) {
   const errors: unknown[] = [];
   const pull = () => view.handleRefresh().catch((e: unknown) => void errors.push(e));
   list.indicatorKey.attach({ show: () => void pull() });
-  view.attach();
+  // The list on screen: where it stands, and the list view's move to its first row.
+  const screen = { offset: 0 };
+  const toTop = jest.fn(() => (screen.offset = 0));
+  view.attach(toTop);
 
   // Runs the timers due within `ms`, then lets every chain of awaits settle.
   const tick = async (ms = 0) => {
@@ -80,6 +83,17 @@ function setup(options?: KivListOptions<string>) {
     asked,
     idle,
     setFilter: (f: string) => (filter = f),
+    screen,
+    toTop,
+    /** The user scrolls to `offset` of a list that can scroll to `maxOffset`. */
+    scrollTo: (offset: number, maxOffset: number) => {
+      screen.offset = offset;
+      view.onScroll({ offset, maxOffset, viewport: 600 });
+      return tick();
+    },
+    /** The list's content is laid out anew, `maxOffset` long, wherever the list stands now. */
+    laidOut: (maxOffset: number) =>
+      view.measure({ offset: screen.offset, maxOffset, viewport: 600 }),
     /** The list stands at its end (a list that fits its viewport does). */
     atEnd: () => {
       view.onScroll({ offset: 0, maxOffset: 0, viewport: 600 });
@@ -445,6 +459,97 @@ describe('refresh and load-more cycle', () => {
     t.view.measure({ offset: 0, maxOffset: 1200, viewport: 600 });
     await t.tick(1000);
     expect(t.calls).toHaveLength(2);
+  });
+
+  describe('a reload of a list scrolled down', () => {
+    /** Page 1 and page 2 shown, the user down at the end of page 2's rows, the list then reloaded. */
+    async function scrolledDownAndReloaded() {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      await t.answer(ok(rows('p1', 20)));
+      t.laidOut(600);
+      await t.scrollTo(600, 600);
+      await t.answer(ok(rows('p2', 20)));
+      t.laidOut(1800);
+      await t.scrollTo(1200, 1800);
+      t.setFilter('food');
+      t.list.reloadPage();
+      await t.tick();
+      return t;
+    }
+
+    test('shows the new page 1 from its first row and asks for no page 2, also past the re-check', async () => {
+      const t = await scrolledDownAndReloaded();
+      expect(t.toTop).toHaveBeenCalledTimes(1);
+      expect(t.screen.offset).toBe(0);
+      await t.answer(ok(rows('food', 20)));
+      // Twenty rows of the old height: the end of the new list lies where the user stood before.
+      t.laidOut(600);
+      await t.tick(5000);
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'refresh:1']);
+      expect(t.calls.at(-1)?.filter).toBe('food');
+      expect(t.control.dataList).toEqual(rows('food', 20));
+      // Paging goes on from there as usual.
+      await t.scrollTo(600, 600);
+      expect(t.asked().at(-1)).toBe('loadMore:2');
+    });
+
+    test('asked while a load-more runs, the list moves at once; the load-more answer is dropped', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      await t.answer(ok(rows('p1', 20)));
+      t.laidOut(600);
+      await t.scrollTo(600, 600);
+      expect(t.asked().at(-1)).toBe('loadMore:2');
+      t.list.reloadPage();
+      await t.tick();
+      expect(t.toTop).toHaveBeenCalledTimes(1);
+      await t.answer(ok(rows('p2', 20)));
+      await t.tick(1000);
+      await t.answer(ok(rows('again', 20)));
+      t.laidOut(600);
+      await t.tick(5000);
+      expect(t.asked()).toEqual(['refresh:1', 'loadMore:2', 'refresh:1']);
+      expect(t.control.dataList).toEqual(rows('again', 20));
+    });
+
+    test('asked while a refresh runs, the list moves too: the running refresh brings the rows', async () => {
+      const t = setup();
+      t.list.mount();
+      await t.tick();
+      await t.answer(ok(rows('p1', 20)));
+      t.laidOut(600);
+      t.list.reloadPage();
+      await t.tick();
+      await t.scrollTo(300, 600);
+      t.setFilter('food');
+      t.list.reloadPage();
+      await t.tick();
+      expect(t.screen.offset).toBe(0);
+      await t.answer(ok(rows('all', 20)));
+      await t.answer(ok(rows('food', 20)));
+      t.laidOut(600);
+      await t.tick(5000);
+      expect(t.asked()).toEqual(['refresh:1', 'refresh:1', 'refresh:1']);
+    });
+  });
+
+  test.each([
+    ['at its top', 0],
+    ['pulled above its top (a phone holding the spinner)', -60],
+  ])('a pull of a list %s leaves it where it stands', async (_, offset) => {
+    const t = setup();
+    t.list.mount();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    await t.scrollTo(offset, 600);
+    void t.pull();
+    await t.tick();
+    await t.answer(ok(rows('p1', 20)));
+    expect(t.toTop).not.toHaveBeenCalled();
+    expect(t.screen.offset).toBe(offset);
   });
 
   test('a short list keeps loading at each 2 s re-check until a page comes back empty', async () => {

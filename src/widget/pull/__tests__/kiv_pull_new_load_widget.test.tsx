@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import type { KivListAnswer } from '../kiv_list_state';
 import { KivPullLoadWidget } from '../kiv_pull_new_load_widget';
@@ -22,13 +22,18 @@ function Host({ pages, failRow }: { pages: number[]; failRow?: number }) {
     [rows, failRow],
   );
   return (
-    <KivPullLoadWidget
-      control={list.listControl}
-      itemBuilder={itemBuilder}
-      onRefresh={list.handleRefresh}
-      onLoadMore={list.onLoadMore}
-      refreshKey={list.indicatorKey}
-    />
+    <>
+      <Pressable accessibilityRole="button" onPress={list.reloadPage}>
+        <Text>reload</Text>
+      </Pressable>
+      <KivPullLoadWidget
+        control={list.listControl}
+        itemBuilder={itemBuilder}
+        onRefresh={list.handleRefresh}
+        onLoadMore={list.onLoadMore}
+        refreshKey={list.indicatorKey}
+      />
+    </>
   );
 }
 
@@ -61,4 +66,23 @@ test('a row that fails renders nothing; the others stay', async () => {
   expect(screen.getByText('row 1-0')).toBeTruthy();
   expect(screen.queryByText('row 1-1')).toBeNull();
   expect(screen.getByText('row 1-2')).toBeTruthy();
+});
+
+test('a reload of a list scrolled down moves the list itself to its first row', async () => {
+  const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  render(<Host pages={[20, 20]} />);
+  await settle();
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 700 },
+      contentSize: { width: 375, height: 2000 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+  expect(toOffset).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('reload'));
+  await settle();
+  expect(toOffset).toHaveBeenCalledTimes(1);
+  expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+  toOffset.mockRestore();
 });
