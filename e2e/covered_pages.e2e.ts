@@ -10,6 +10,7 @@ import {
   rankRow,
   requestLines,
   scrollTopOf,
+  settled,
   startApp,
   subTab,
   waitForRequests,
@@ -34,20 +35,11 @@ const liveHomeRequests = async (backend: Backend) =>
 const pageLines = async (backend: Backend, path: string, n: number) =>
   (await requestLines(backend, path)).filter((l) => l.includes(`&page=${n}&`));
 
-/** What `asked` (by default the live-analysis home's requests) holds once nothing more has gone out for a while. */
-async function settledRequests(
+/** What the live-analysis home (or `asked`) has asked for, once nothing more has gone out for a while. */
+const settledRequests = (
   backend: Backend,
   asked: (backend: Backend) => Promise<string[]> = liveHomeRequests,
-): Promise<string[]> {
-  let last = await asked(backend);
-  for (;;) {
-    // Past the re-check of an answer and the lock's wait.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    const now = await asked(backend);
-    if (now.length === last.length) return now;
-    last = now;
-  }
-}
+) => settled(() => asked(backend));
 
 /** The list offset once a wheel has come to rest. */
 async function restingScrollTop(page: Page, rank: number): Promise<number> {

@@ -10,6 +10,7 @@ import {
   requestLines,
   scrollListToEnd,
   scrollTopOf,
+  settled,
   shownText,
   startApp,
   waitForRequests,
@@ -304,17 +305,6 @@ const RELOADS: ReloadCase[] = [
   },
 ];
 
-/** The request lines to `path` once none has come for a while (past the list's re-check). */
-async function settledLines(backend: Backend, path: string): Promise<string[]> {
-  let last = await requestLines(backend, path);
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    const now = await requestLines(backend, path);
-    if (now.length === last.length) return now;
-    last = now;
-  }
-}
-
 for (const c of RELOADS) {
   test(`${c.tab}: ${c.name} scrolled down starts the new list at row 1 and asks for page 1 only`, async ({
     page,
@@ -326,7 +316,7 @@ for (const c of RELOADS) {
     await expect(rankRow(page, 1)).toBeVisible();
     await scrollListToEnd(page);
     await expect(rankRow(page, 21)).toBeAttached();
-    const before = await settledLines(backend, c.path);
+    const before = await settled(() => requestLines(backend, c.path));
     expect(before.some((l) => l.includes('&page=2&'))).toBe(true);
     await expect(rankRow(page, 1)).not.toBeInViewport();
 
@@ -336,7 +326,7 @@ for (const c of RELOADS) {
       .toBe(before.length + 1);
     await expect(rankRow(page, 1)).toBeInViewport();
     expect(await scrollTopOf(rankRow(page, 1))).toBe(0);
-    const after = (await settledLines(backend, c.path)).slice(before.length);
+    const after = (await settled(() => requestLines(backend, c.path))).slice(before.length);
     expect(after).toHaveLength(1);
     expect(after[0]).toContain('&page=1&');
     expect(after[0]).toContain(c.sent);

@@ -2,8 +2,9 @@
 # Tests of `npm start` (scripts/start.sh) as a process, started as a user starts
 # it: it names a port that is taken, and a TERM, to npm's own process (as a
 # process manager or a container stop sends it) or to the script's, during the
-# web build or once everything runs, leaves none of its ports listening. Prints one "ok - ..." or "not ok - ..." line per
-# case, appends them to $1 when given, and exits with 1 when any failed.
+# web build or once everything runs, leaves none of its ports listening. Prints
+# one "ok - ..." or "not ok - ..." line per case, appends them to $1 when given,
+# and exits with 1 when any failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 results=${1:-/dev/null}

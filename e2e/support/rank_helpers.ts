@@ -87,6 +87,20 @@ export async function waitForRequests(backend: Backend, path: string, n: number)
   return requestLines(backend, path);
 }
 
+/**
+ * What `asked` answers once it has stopped growing for a while: past a list's
+ * 2 s re-check and its lock's wait, so a request that would follow has gone out.
+ */
+export async function settled(asked: () => Promise<string[]>): Promise<string[]> {
+  let last = await asked();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const now = await asked();
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
+
 /** Flicks the shown list to its end, and once more after a moment, as a user does. */
 export async function scrollListToEnd(page: Page, y = 500) {
   await page.mouse.move(187, y);

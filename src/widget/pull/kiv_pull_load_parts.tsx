@@ -2,12 +2,12 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
-  useContext,
   useState,
 } from 'react';
 import {

@@ -152,9 +152,12 @@ describe('slots of the list', () => {
     [21, 20, true, [1040, 58]],
     [20, 20, false, [1040, 58]],
     [0, 0, true, [0, 0]],
-  ])('slot %i of %i rows of 52 (tail slot %s) sits at %j', (index, rows, header, [offset, length]) => {
-    expect(getSlotLayout(index, rows, 52, 58, header)).toEqual({ index, offset, length });
-  });
+  ])(
+    'slot %i of %i rows of 52 (tail slot %s) sits at %j',
+    (index, rows, header, [offset, length]) => {
+      expect(getSlotLayout(index, rows, 52, 58, header)).toEqual({ index, offset, length });
+    },
+  );
 });
 
 describe('refresh and load-more cycle', () => {
