@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { kiv, routes } from './support/account';
 import { type Backend, expect, type RecordedRequest, test } from './support/fixtures';
+import { screenAtRest, selectTab } from './support/motion';
 import {
   answerOf,
   bottomTab,
@@ -43,13 +44,8 @@ const settledRequests = (
 
 /** The list offset once a wheel has come to rest. */
 async function restingScrollTop(page: Page, rank: number): Promise<number> {
-  let last = -2;
-  for (;;) {
-    const now = await scrollTopOf(rankRow(page, rank));
-    if (now === last) return now;
-    last = now;
-    await page.waitForTimeout(300);
-  }
+  await screenAtRest(page);
+  return scrollTopOf(rankRow(page, rank));
 }
 
 /** Where each Tab press puts the focus: in the page on top, or in a page it covers. */
@@ -154,7 +150,7 @@ test('the live rankings keep filter, page 2 and offset under every pushed page, 
     });
   }
 
-  await subTab(page, '实时直播榜').click();
+  await selectTab(subTab(page, '实时直播榜'));
   await expectChipChosen(page, '服饰内衣');
   await expect(rankRow(page, 1)).toContainText(firstName);
   expect(await settledRequests(backend)).toEqual(sent);
@@ -189,8 +185,7 @@ test('after a reload, back and forward keep the home frame: built once, its tab 
 
   await page.goBack();
   await expect(hot).toHaveCount(0);
-  await bottomTab(page, '直播分析').click();
-  await expect(bottomTab(page, '直播分析')).toHaveAttribute('aria-selected', 'true');
+  await selectTab(bottomTab(page, '直播分析'));
   await page.goForward();
   await expect(hot).toBeVisible();
   await page.goBack();
@@ -214,13 +209,13 @@ interface Hiding {
 const HIDINGS: Hiding[] = [
   {
     name: 'under the own tab',
-    hide: (page) => bottomTab(page, '我').click(),
-    show: (page) => bottomTab(page, '直播分析').click(),
+    hide: (page) => selectTab(bottomTab(page, '我')),
+    show: (page) => selectTab(bottomTab(page, '直播分析')),
   },
   {
     name: 'beside the shown sub-page',
-    hide: (page) => subTab(page, '达人带货榜').click(),
-    show: (page) => subTab(page, '实时直播榜').click(),
+    hide: (page) => selectTab(subTab(page, '达人带货榜')),
+    show: (page) => selectTab(subTab(page, '实时直播榜')),
   },
   {
     name: 'under a pushed page',

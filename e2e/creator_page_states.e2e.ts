@@ -10,6 +10,7 @@ import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures'
 import { expectNoAxeViolations } from './support/a11y';
 import { creatorJson } from './support/creator_json';
 import { expect, test } from './support/fixtures';
+import { screenAtRest, selectTab } from './support/motion';
 
 const AA = 4.5;
 
@@ -73,6 +74,7 @@ function commonest(shot: Buffer): number[] {
  */
 async function drawnOnGround(page: Page, text: Locator): Promise<{ text: Rgba; ground: Rgba }> {
   const name = await text.innerText();
+  await screenAtRest(page);
   const colors = await textOnGround(text);
   const box = await text.boundingBox();
   if (!box) throw new Error(`"${name}" is not laid out`);
@@ -94,6 +96,7 @@ async function expectReadable(page: Page, text: Locator): Promise<void> {
 
 /** The lightest pixel of the bar's ground, beside the title and beside the back arrow, against white. */
 async function barContrast(page: Page, detail: Locator): Promise<number> {
+  await screenAtRest(page);
   const title = detail.getByRole('heading', { name: '账号详情' });
   const back = detail.getByRole('button', { name: '返回' });
   for (const part of [title, back.locator('[dir]')]) {
@@ -188,6 +191,7 @@ async function expectContrastMeasured(
   page: Page,
   { passed = [], measured = [] }: { passed?: string[]; measured?: string[] },
 ): Promise<void> {
+  await screenAtRest(page);
   const rule = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   const undecided = nodesOf(rule.incomplete);
   const cases: [string[], string[]][] = [
@@ -300,13 +304,11 @@ test.describe('creator page states', () => {
       await backend.answer('liveuserstatistic', NO_SHOWS);
       const detail = await openDetail(page, openApp);
       await expect(detail.getByText('暂无数据')).toBeVisible();
-      await detail.getByRole('tab', { name: tab }).click();
-      await expect(detail.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await selectTab(detail.getByRole('tab', { name: tab }));
       // The tab's own page, not one that the pager keeps hidden beside it.
       const view = detail.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
       await expect(view).toHaveCount(1);
-      // Where the pager comes to rest.
-      await expect.poll(async () => Math.round((await view.boundingBox())?.x ?? -1)).toBe(0);
+      expect(Math.round((await view.boundingBox())?.x ?? -1), 'the page at rest in view').toBe(0);
       const row = view.getByText(/^更多数据请到云眸电脑端官网（/);
       const { ground } = await drawnOnGround(page, row);
       expect(ground.slice(0, 3), 'the page ground').toEqual([246, 247, 251]);

@@ -6,6 +6,7 @@ import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures'
 import { routes, submitSignIn } from './support/account';
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { selectTab } from './support/motion';
 
 const apiHost = () =>
   process.env.E2E_API_URL ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}/`;
@@ -94,7 +95,7 @@ test.describe('debug tools', () => {
     await expect(sheet).toHaveCount(0);
 
     // Request: the same call, its credential headers masked.
-    await page.getByRole('tab', { name: 'Request' }).click();
+    await selectTab(page.getByRole('tab', { name: 'Request' }));
     const requests = page
       .getByTestId('debug-list-Request')
       .getByTestId('debug-row')
@@ -114,7 +115,7 @@ test.describe('debug tools', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('session_id')))
       .not.toBe(SEEDED_ACCOUNTS.generous.sessionId);
     await page.getByTestId('debug-label').getByText(/^Web/).click();
-    await page.getByRole('tab', { name: 'Request' }).click();
+    await selectTab(page.getByRole('tab', { name: 'Request' }));
     const list = page.getByTestId('debug-list-Request');
     const rows = list.getByTestId('debug-row');
     await expect(rows.first()).toBeVisible();
@@ -244,7 +245,7 @@ test.describe('debug tools', () => {
 
   /** The titles of every entry of a history tab, newest first: the list is scrolled to its oldest. */
   async function historyTitles(page: Page, tab: string): Promise<string[]> {
-    await page.getByRole('tab', { name: tab }).click();
+    await selectTab(page.getByRole('tab', { name: tab }));
     const list: Locator = page.getByTestId(`debug-list-${tab}`);
     // The list draws its first rows with itself.
     await expect(list).toBeVisible();

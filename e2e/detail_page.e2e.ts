@@ -4,6 +4,7 @@ import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures'
 import { creatorJson } from './support/creator_json';
 import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
+import { selectTab } from './support/motion';
 
 const ID = 'a b/c';
 const PROFILE_LINE = '/api/v1/rank/guys/a%20b%2Fc/';
@@ -201,19 +202,10 @@ test.describe('creator detail', () => {
     const detail = await openDetail(page, openApp);
     await expect(detail.getByText('近30天直播数据')).toBeVisible();
     const before = await detailRequests(backend);
-    await detail.getByRole('tab', { name: '商品分析' }).click();
-    await expect(detail.getByRole('tab', { name: '商品分析' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await detail.getByRole('tab', { name: '概览' }).click();
-    await detail.getByRole('tab', { name: '趋势数据' }).click();
-    await expect(detail.getByRole('tab', { name: '趋势数据' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    for (const tab of ['商品分析', '概览', '趋势数据'])
+      await selectTab(detail.getByRole('tab', { name: tab }));
     await expect(detail.getByText('www.tarvix.com').first()).toBeVisible();
-    await detail.getByRole('tab', { name: '直播分析' }).click();
+    await selectTab(detail.getByRole('tab', { name: '直播分析' }));
     await expect(detail.getByText('近30天直播数据')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await detailRequests(backend)).toEqual(before);
@@ -228,31 +220,13 @@ test.describe('creator detail', () => {
     await backend.answer('liveuserstatistic', liveJson({}));
     const detail = await openDetail(page, openApp);
     await expect(detail.getByText('近30天直播数据')).toBeVisible();
-    await detail.getByRole('tab', { name: '商品分析' }).click();
-    await expect(detail.getByRole('tab', { name: '商品分析' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    // The pager slides to the tab it was given; a swipe made while it still slides is
-    // its own animation's to drop. Wait until the shown web-site row stands still.
-    const shownRow = async () => {
-      for (const box of await Promise.all(
+    // A swipe made while the pager still slides is its own animation's to drop.
+    await selectTab(detail.getByRole('tab', { name: '商品分析' }));
+    const row = (
+      await Promise.all(
         (await detail.getByText('www.tarvix.com').all()).map((l) => l.boundingBox()),
-      ))
-        if (box && box.x >= 0 && box.x + box.width <= 375 && box.width > 0) return box;
-      return null;
-    };
-    let last = '';
-    await expect
-      .poll(async () => {
-        const box = await shownRow();
-        const here = box ? `${box.x},${box.y}` : '';
-        const still = here !== '' && here === last;
-        last = here;
-        return still;
-      })
-      .toBe(true);
-    const row = await shownRow();
+      )
+    ).find((box) => box && box.x >= 0 && box.x + box.width <= 375 && box.width > 0);
     // Below the text, on the pager's empty ground, as a thumb would.
     const y = (row?.y ?? 500) + 80;
     await page.mouse.move(40, y);

@@ -1,6 +1,7 @@
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import type { Backend } from './support/fixtures';
+import { selectTab } from './support/motion';
 import {
   AT_START,
   countFormat,
@@ -85,7 +86,7 @@ test.describe('首页', () => {
 
     const page = await openApp('/');
     const firstRow = async (tab: string) => {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await selectTab(page.getByRole('tab', { name: tab, exact: true }));
       const row = page.getByRole('tabpanel', { name: tab }).getByRole('button').first();
       await expect(row).toContainText('1.');
       return row;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
+import { selectTab } from './support/motion';
 import {
   oracle,
   PREVIEW_LINES,
@@ -18,9 +19,7 @@ async function realtimeRequests(backend: Backend) {
 }
 
 async function showRealtime(page: Page) {
-  const tab = page.getByRole('tab', { name: '实时带货榜', exact: true });
-  await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await selectTab(page.getByRole('tab', { name: '实时带货榜', exact: true }));
 }
 
 async function topStreamer(): Promise<string> {

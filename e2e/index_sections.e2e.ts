@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
+import { screenAtRest, selectTab } from './support/motion';
 import { AT_START, oracle, PREVIEW_LINES, previewCounts } from './support/index_helpers';
 
 /** Marks a node; a page that was kept keeps the very same node. */
@@ -42,15 +43,14 @@ test.describe('首页 sections', () => {
 
     await expect(page.getByText(yesterday).first()).toBeVisible();
     expect((await previewCounts(backend)).liveRealTime).toBe(0);
-    await sectionTab(page, '实时带货榜').click();
-    await expect(sectionTab(page, '实时带货榜')).toHaveAttribute('aria-selected', 'true');
+    await selectTab(sectionTab(page, '实时带货榜'));
     await expect(page.getByText(now).first()).toBeVisible();
     await mark(page.getByText(now).first(), 'now');
     await mark(page.getByText(yesterday).first(), 'yesterday');
 
-    await sectionTab(page, '昨日带货榜').click();
+    await selectTab(sectionTab(page, '昨日带货榜'));
     await expect(page.getByText(yesterday).first()).toBeVisible();
-    await sectionTab(page, '实时带货榜').click();
+    await selectTab(sectionTab(page, '实时带货榜'));
     await expect(page.getByText(now).first()).toBeVisible();
 
     // A hidden bottom tab measures zero width on the web: both pages must survive it.
@@ -106,6 +106,8 @@ test.describe('首页 sections', () => {
 
     const tab = sectionTab(page, '热销商品榜');
     await tab.scrollIntoViewIfNeeded();
+    // The swipe starts where the row stands once the page has stopped scrolling.
+    await screenAtRest(page);
     const row = page.getByRole('tabpanel', { name: '直播商品榜' }).getByText('1.', { exact: true });
     const rowBox = await row.boundingBox();
     if (!rowBox) throw new Error('no product row');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { selectTab } from './support/motion';
 import { oracle, PREVIEW_LINES, startSignedIn } from './support/index_helpers';
 
 function bottomTab(page: Page, name: string) {
@@ -98,11 +99,7 @@ test.describe('首页 "查看更多"', () => {
       const index = await openDashboard(page, openApp);
       const tabbed = sectionTab !== '达人涨粉榜';
       if (tabbed) {
-        await index.getByRole('tab', { name: sectionTab, exact: true }).click();
-        await expect(index.getByRole('tab', { name: sectionTab })).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
+        await selectTab(index.getByRole('tab', { name: sectionTab, exact: true }));
       }
       const preview = tabbed
         ? index.getByRole('tabpanel', { name: sectionTab })

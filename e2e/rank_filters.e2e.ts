@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
+import { screenAtRest } from './support/motion';
 import {
   answerOf,
+  chooseSort,
   day,
   openRanking,
+  openSortMenu,
   rankRow,
   requestLines,
   scrollListToEnd,
@@ -177,8 +180,7 @@ test.describe('直播商品榜 sort and explanation', () => {
     const entries = [...SORT_ENTRIES.slice(1), SORT_ENTRIES[0]];
     let shown = '日销售额排序';
     for (const [label, key] of entries) {
-      await page.getByRole('button', { name: shown }).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(4);
+      await openSortMenu(page, shown);
       if (label === entries[0][0]) {
         await expectNoAxeViolations(page, 'the open sort menu');
         // The barrier around the menu closes it, and says so in the app's language.
@@ -191,8 +193,7 @@ test.describe('直播商品榜 sort and explanation', () => {
       shown = label;
     }
     const sent = (await requestLines(backend, PATH)).length;
-    await page.getByRole('button', { name: shown }).click();
-    await page.getByRole('menuitem', { name: shown }).click();
+    await chooseSort(page, shown, shown);
     await page.waitForTimeout(1000);
     expect(await requestLines(backend, PATH)).toHaveLength(sent);
   });
@@ -206,8 +207,7 @@ test.describe('直播商品榜 sort and explanation', () => {
     let step = 0;
     // An entry, the barrier around the menu and Escape (the web's back) each close it.
     for (const how of ['entry', 'barrier', 'back'] as const) {
-      await page.getByRole('button', { name: shown }).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(4);
+      await openSortMenu(page, shown);
       // Opened in full: the menu listens for Escape and has moved the focus to its first entry.
       await expect(page.getByRole('menuitem').first()).toBeFocused();
       const entry = labels[++step % labels.length];
@@ -218,6 +218,7 @@ test.describe('直播商品榜 sort and explanation', () => {
       await expect(page.getByRole('menuitem').and(page.locator(':not([data-closed])'))).toHaveCount(
         4,
       );
+      await screenAtRest(page);
       const next = labels[++step % labels.length];
       await page.getByRole('menuitem', { name: next }).click();
       await expect(page.getByRole('button', { name: next })).toBeVisible();
@@ -296,10 +297,7 @@ const RELOADS: ReloadCase[] = [
     home: '直播分析',
     tab: '直播商品榜',
     path: '/api/v1/rank/promotion/hotlivepromotion/',
-    change: async (page) => {
-      await page.getByRole('button', { name: '日销售额排序' }).click();
-      await page.getByRole('menuitem', { name: '日销量排序' }).click();
-    },
+    change: (page) => chooseSort(page, '日销售额排序', '日销量排序'),
     sent: 'sort_type=daily_liveshow_sale_count&',
     rowName: (r) => String(r.title),
   },

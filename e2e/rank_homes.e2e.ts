@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './support/fixtures';
+import { screenAtRest, selectTab } from './support/motion';
 import {
   bottomTab,
+  chooseSort,
   openRanking,
   pageStarts,
   rankRow,
@@ -71,8 +73,8 @@ test('a tap and a swipe each report the new label once; the tab shown reports no
   await bottomTab(page, '直播分析').click();
   await expect.poll(async () => (await pageStarts(page)).at(-1)).toBe('RankLiveHomePage');
   const before = (await pageStarts(page)).length;
-  await subTab(page, '达人带货榜').click();
-  await subTab(page, '实时直播榜').click();
+  await selectTab(subTab(page, '达人带货榜'));
+  await selectTab(subTab(page, '实时直播榜'));
   await expect(rankRow(page, 1)).toBeVisible();
   // A swipe to the left, on the list, moves on to the next ranking.
   await page.mouse.move(330, 520);
@@ -128,8 +130,7 @@ test('the two "直播商品榜" and the two "达人带货榜" keep their own fil
 }) => {
   await startApp(page, openApp, 'generous');
   await openRanking(page, '直播分析', '直播商品榜');
-  await page.getByRole('button', { name: '日销售额排序' }).click();
-  await page.getByRole('menuitem', { name: '日销量排序' }).click();
+  await chooseSort(page, '日销售额排序', '日销量排序');
   await expect
     .poll(async () => (await requestLines(backend, PATHS.livePromotion)).at(-1))
     .toContain('sort_type=daily_liveshow_sale_count&');
@@ -167,6 +168,7 @@ test('switching bottom tabs keeps rows, filters and scroll positions and sends n
   await page.mouse.move(187, 520);
   await page.mouse.wheel(0, 500);
   await expect.poll(() => scrollTopOf(rankRow(page, 1))).toBeGreaterThan(100);
+  await screenAtRest(page);
   const offset = await scrollTopOf(rankRow(page, 1));
   const first = await rankRow(page, 1).textContent();
   await page.waitForTimeout(2500);

@@ -4,6 +4,7 @@ import { SEEDED_ACCOUNTS, storedCredentials } from '../dev-backend/src/fixtures'
 import { creatorJson, searchJson } from './support/creator_json';
 import { expectNoAxeViolations } from './support/a11y';
 import { type Backend, expect, test } from './support/fixtures';
+import { scrollListToEnd } from './support/rank_helpers';
 
 const SEARCH_PATH = '/api/v1/rank/search/esdouyin/';
 
@@ -163,11 +164,7 @@ test.describe('creator search', () => {
     await submit(page, '小');
     await expect.poll(async () => (await searches(backend)).length).toBe(1);
     await expect(page.getByTestId('search-count')).toBeVisible();
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-    await page.mouse.wheel(0, -60);
-    await page.mouse.wheel(0, 4000);
+    await scrollListToEnd(page, 400);
     // The wheel may carry on past page 2's rows too; page 2 must be among the requests.
     await expect.poll(async () => await searches(backend)).toContain(searchLine('%E5%B0%8F', 2));
   });
@@ -176,11 +173,7 @@ test.describe('creator search', () => {
     await openSearch(page, openApp, false);
     await submit(page, '小');
     await expect(page.getByTestId('search-count')).toBeVisible();
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-    await page.mouse.wheel(0, -60);
-    await page.mouse.wheel(0, 4000);
+    await scrollListToEnd(page, 400);
     await expect(page.getByText('登录后可进行高级搜索')).toBeVisible();
     await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
     await expect(page.getByTestId('search-count')).toHaveCount(0);

@@ -3,12 +3,13 @@
 //   await expectNoAxeViolations(page, 'home frame');
 //
 // fails the test with every rule that the page breaks, naming the elements.
-// Call it once the screen (or dialog) under test is fully drawn.
+// It waits for the screen to come to rest (see motion.ts) before it reads it.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { expect } from './fixtures';
+import { screenAtRest } from './motion';
 
 /**
  * The known exceptions, the only findings that pass: grey texts that the
@@ -62,30 +63,11 @@ function excepted(rule: string, node: NodeResult): boolean {
   );
 }
 
-/**
- * Waits until no tab label is half-way through its cross-fade. A tab bar draws
- * each label twice, the selected copy over the other, and fades one into the
- * other as the pager moves; mid-fade both copies show, and axe would read the
- * visible text as the label twice.
- */
-async function tabLabelsAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] [style*="opacity"]')).filter(
-          (el) => {
-            const opacity = Number(el.style.opacity);
-            return opacity > 0 && opacity < 1;
-          },
-        ).length,
-      ),
-    )
-    .toBe(0);
-}
-
 /** The rules the page breaks at rest, without the known exceptions. */
 export async function axeViolations(page: Page): Promise<Result[]> {
-  await tabLabelsAtRest(page);
+  // Mid-motion, axe reads half-faded text (a menu fading in, a tab label's two
+  // cross-fading copies) as colours the screen never rests at.
+  await screenAtRest(page);
   const results = await new AxeBuilder({ page })
     .options({
       runOnly: { type: 'tag', values: WCAG_TAGS },

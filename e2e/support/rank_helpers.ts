@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SEEDED_ACCOUNTS, storedCredentials } from '../../dev-backend/src/fixtures';
 import { type Backend, expect } from './fixtures';
+import { screenAtRest, selectTab } from './motion';
 
 // What the ranking browser tests share: signing in before start, reaching the
 // shown ranking (hidden tabs and pager pages aside are aria-hidden), the
@@ -44,12 +45,32 @@ export function subTab(page: Page, label: string): Locator {
   return page.getByRole('tab', { name: label, exact: true });
 }
 
-/** Opens bottom tab `home`, then its sub-tab `label` unless it is already shown. */
+/**
+ * Opens bottom tab `home`, then its sub-tab `label` unless it is already shown,
+ * and returns once the pager has come to rest on it.
+ */
 export async function openRanking(page: Page, home: (typeof HOME_LABELS)[number], label: string) {
-  await bottomTab(page, home).click();
+  await selectTab(bottomTab(page, home));
   const tab = subTab(page, label);
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await selectTab(tab);
+}
+
+/**
+ * Opens the shown ranking's sort menu from its button, which reads the entry
+ * shown, and returns the menu's entries once it stands open in full.
+ */
+export async function openSortMenu(page: Page, shown: string): Promise<Locator> {
+  await page.getByRole('button', { name: shown }).click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries).toHaveCount(4);
+  await screenAtRest(page);
+  return entries;
+}
+
+/** Opens the sort menu from its button `shown` and taps its entry `entry`. */
+export async function chooseSort(page: Page, shown: string, entry: string): Promise<void> {
+  const entries = await openSortMenu(page, shown);
+  await entries.filter({ hasText: entry }).click();
 }
 
 /** Elements outside every aria-hidden subtree: the shown bottom tab's shown page. */
@@ -101,11 +122,11 @@ export async function settled(asked: () => Promise<string[]>): Promise<string[]>
   }
 }
 
-/** Flicks the shown list to its end, and once more after a moment, as a user does. */
+/** Flicks the shown list to its end, and once more when it has come to rest there, as a user does. */
 export async function scrollListToEnd(page: Page, y = 500) {
   await page.mouse.move(187, y);
   await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await page.mouse.wheel(0, -60);
   await page.mouse.wheel(0, 4000);
 }
