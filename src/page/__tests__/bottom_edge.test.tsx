@@ -63,7 +63,7 @@ type Case = {
 };
 
 const CASES: Record<string, Case> = {
-  // The inset adds to the card's own padding all round.
+  // The inset adds to the content's own padding, 32 units all round.
   contact: { page: ContactUsPage, ends: () => [ScreenUnits.w(32) + INSET] },
   // The overview's own scroll view ends in its pager, far above the edge.
   creator: { page: CreatorPage, ends: () => [24 + INSET, 24] },
