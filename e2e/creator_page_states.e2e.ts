@@ -337,4 +337,26 @@ test.describe('creator page states', () => {
     live.release();
     await expect(overview.getByText('暂无数据')).toBeVisible();
   });
+
+  test('a refused live overview: the membership notice reads on the white card of the figures', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const upgrade = '查看更多内容请到电脑端官网（www.tarvix.com）升级会员';
+    await backend.answer('rank/guys/', creatorJson({}));
+    await backend.fault('status403', { path: 'liveuserstatistic' });
+    await openDetail(page, openApp);
+    const overview = page.getByTestId('live-overview');
+    const notice = overview.getByText(upgrade, { exact: true });
+    await expect(notice).toBeVisible();
+    await expectReadable(page, notice);
+    // In the figures' frame, 326 of the 750 design units high: the row below stays put.
+    const card = await overview.getByTestId('vip-tips').boundingBox();
+    expect(card?.height).toBeCloseTo((326 * 375) / 750, 0);
+    await page.screenshot({ path: 'test-results/screens/user_detail_live_forbidden.png' });
+
+    await expectNoAxeViolations(page, 'the creator page with its live overview refused');
+    await expectContrastMeasured(page, { passed: [upgrade] });
+  });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BuildSettings } from '@/common/config/build_settings';
@@ -8,13 +8,17 @@ import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
 import { HollowButton } from './hollow_button';
-import { Palette } from '../style/theme';
+import { Palette, type PaletteColor } from '../style/theme';
 
 export interface VipTipsProps {
   /** The list holds no rows: the tip fills a box of its own height. */
   fixHeight?: boolean;
   /** The signed-out text. */
   loginText?: string;
+  /** The text's colour: the design's light grey suits the white of a list only. */
+  textColor?: PaletteColor;
+  /** Over the box's own size: a card of the caller's to stand in. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The web-site text a signed-in user reads when the back end refuses more rows. */
@@ -26,6 +30,8 @@ export function vipUpgradeText(website: string = BuildSettings.website): string 
 export function VipTips({
   fixHeight = false,
   loginText = '登录后可查看更多排名信息',
+  textColor = Palette.lightGrey,
+  style,
 }: VipTipsProps) {
   const signedIn = useSelector((state: KivState) => state.userInfo) !== null;
   return (
@@ -34,11 +40,12 @@ export function VipTips({
       style={[
         styles.column,
         fixHeight ? { height: ScreenUnits.h(400) } : { paddingTop: ScreenUnits.h(80) },
+        style,
       ]}
     >
       <Text
         style={{
-          color: Palette.lightGrey,
+          color: textColor,
           fontSize: KivConstant.textSize24,
           marginBottom: ScreenUnits.h(20),
         }}

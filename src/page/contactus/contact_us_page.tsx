@@ -8,6 +8,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { GradientAppBar } from '@/widget/gradient_app_bar';
+import { useBottomInsetPadding } from '@/widget/use_bottom_inset';
 
 const { w } = ScreenUnits;
 
@@ -22,10 +23,12 @@ const QR_CODE_URL = `${BuildSettings.downloadHost}static/image/kefu_qrcode.jpg`;
 export function ContactUsPage() {
   const label = [styles.label, { fontSize: KivConstant.textSize28 }];
   const value = { fontSize: KivConstant.textSize24 };
+  const padding = w(32);
+  const end = useBottomInsetPadding(padding);
   return (
     <View style={styles.page}>
       <GradientAppBar title="联系我们" onBack={() => NavigatorUtils.pop()} />
-      <ScrollView contentContainerStyle={{ padding: w(32) }}>
+      <ScrollView contentContainerStyle={[{ padding }, end]}>
         <View style={[styles.card, { paddingHorizontal: w(40), paddingVertical: w(48) }]}>
           <Text style={label}>公司名称</Text>
           <Text style={[value, { marginTop: w(8), marginBottom: w(48) }]}>{COMPANY}</Text>

@@ -6,6 +6,7 @@ import { LogsInterceptors } from '@/common/net/interceptors/log_interceptor';
 import { ErrorPageState } from '@/page/error_page';
 import { Palette } from '@/style/theme';
 import { TabItemText, TabWidget } from '@/widget/tab/tab_page';
+import { useBottomInsetPadding } from '@/widget/use_bottom_inset';
 
 import { copyWithToast, debugText, entryAt, rowEntries } from './debug_data';
 import { JsonTree } from './json_tree';
@@ -15,6 +16,8 @@ import { useTapGestures } from './tap_gestures';
 const OpenSheetContext = createContext<(entry: unknown) => void>(() => undefined);
 
 function EntrySheet({ entry, onClose }: { entry: unknown; onClose: () => void }) {
+  // The sheet stands on the bottom edge.
+  const end = useBottomInsetPadding();
   // The back key closes the sheet before it closes the page.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -35,7 +38,7 @@ function EntrySheet({ entry, onClose }: { entry: unknown; onClose: () => void })
       />
       <View style={styles.sheet} testID="debug-sheet">
         <View style={styles.sheetBody}>
-          <ScrollView>
+          <ScrollView contentContainerStyle={end}>
             <JsonTree data={entry} />
           </ScrollView>
         </View>
@@ -92,11 +95,12 @@ export function DebugDataList({
   testID?: string;
 }) {
   const rows = rowEntries(titles.length);
+  const end = useBottomInsetPadding();
   return (
     <FlatList
       testID={testID}
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, end]}
       data={rows}
       keyExtractor={(n) => String(n)}
       alwaysBounceVertical

@@ -7,6 +7,7 @@ import { BuildSettings } from '@/common/config/build_settings';
 import { createKivStore } from '@/redux/kiv_state';
 import { LogoutAction } from '@/redux/login_redux';
 import { UpdateUserAction } from '@/redux/user_redux';
+import { Palette } from '@/style/theme';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 
@@ -68,4 +69,24 @@ describe('VipTips', () => {
     // The top gap is left out of the fixed box.
     expect(box.paddingTop).toBe(fixHeight ? undefined : ScreenUnits.h(80));
   });
+
+  it.each([
+    // The lists' ground is white around the rows: the design's grey stays there.
+    ['a list', {}, Palette.lightGrey, ScreenUnits.h(400)],
+    // A card of the caller's frame, with a grey that reads on its white.
+    ['a card', { textColor: Palette.text666, style: { height: 163 } }, Palette.text666, 163],
+  ] as const)(
+    'in %s the text has its colour and the box its height',
+    (_where, props, color, height) => {
+      render(
+        <Provider store={createKivStore()}>
+          <VipTips fixHeight {...props} />
+        </Provider>,
+      );
+      expect(
+        StyleSheet.flatten(screen.getByText('登录后可查看更多排名信息').props.style).color,
+      ).toBe(color);
+      expect(StyleSheet.flatten(screen.getByTestId('vip-tips').props.style).height).toBe(height);
+    },
+  );
 });

@@ -2,7 +2,6 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -20,13 +19,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Palette } from '@/style/theme';
 import { scaledStyles } from '@/utils/scaled_styles';
 import { ScreenUnits } from '@/utils/screen_units';
 import { EmptyView } from '@/widget/empty_view';
 import { Guarded } from '@/widget/guarded';
+import { useBottomInsetPadding } from '@/widget/use_bottom_inset';
 
 import type { RefreshIndicatorKey } from './kiv_list_state';
 import { useListShown } from './list_shown';
@@ -94,11 +93,8 @@ export function usePullLoadView<T>(props: KivPullLoadWidgetProps<T>) {
   );
   const shown = useListShown();
   useLayoutEffect(() => view.setVisible(shown), [view, shown]);
-  // A list that reaches the bottom edge ends its last row or tip above the
-  // system's bar; the home frame's tabs end above its tab bar, which takes the
-  // inset itself. Drawn outside any safe-area provider, there is none to keep.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const contentContainerStyle = useMemo(() => ({ paddingBottom: bottomInset }), [bottomInset]);
+  // A list that reaches the bottom edge ends its last row or tip above the system's bar.
+  const contentContainerStyle = useBottomInsetPadding();
 
   const { control, itemExtent } = props;
   const rows = control.dataList;

@@ -13,6 +13,7 @@ import { CommonUtils } from '@/utils/common_utils';
 import { NavigatorUtils } from '@/utils/navigator_utils';
 import { ScreenUnits } from '@/utils/screen_units';
 import { LoadFailedView, StatusCard } from '@/widget/load_failed_view';
+import { useBottomInsetPadding } from '@/widget/use_bottom_inset';
 
 import { DetailTabBlock } from './detail_tab_block';
 import { UserLivePage } from './live/user_live_page';
@@ -27,6 +28,7 @@ export interface UserDetailParams {
 
 const TABS = ['趋势数据', '视频作品', '短视频商品', '直播分析'] as const;
 const LIVE_TAB = 3;
+const SCROLL_END = 24;
 const { w } = ScreenUnits;
 
 /** "账号详情": one creator's profile, counters and live analysis. */
@@ -76,6 +78,7 @@ export function UserDetailPage() {
 function DetailBody({ user, userId }: { user: DyUser; userId: string }) {
   const [outerIndex, setOuterIndex] = useState(LIVE_TAB);
   const [innerIndex, setInnerIndex] = useState(0);
+  const end = useBottomInsetPadding(SCROLL_END);
   // Made once per page: the live view and its overview are never rebuilt by tab switches.
   const views = useMemo(
     () => [
@@ -95,7 +98,7 @@ function DetailBody({ user, userId }: { user: DyUser; userId: string }) {
     [],
   );
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView contentContainerStyle={end}>
       <UserDetailHeader user={user} />
       <UserDetailCounters user={user} />
       <DetailTabBlock
@@ -126,5 +129,4 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: Palette.white, fontWeight: '600' },
   body: { flex: 1 },
-  scroll: { paddingBottom: 24 },
 });

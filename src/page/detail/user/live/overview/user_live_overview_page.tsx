@@ -37,8 +37,16 @@ export function UserLiveOverviewPage({ userId }: { userId: string }) {
       );
       break;
     case 'forbidden':
-      // The back end does not show this creator's live data to this user.
-      content = <VipTips fixHeight loginText="登录后可查看达人直播数据" />;
+      // The back end does not show this creator's live data to this user. On the
+      // figures' white card: the list's light grey would not read on the picture.
+      content = (
+        <VipTips
+          fixHeight
+          loginText="登录后可查看达人直播数据"
+          textColor={Palette.text666}
+          style={cardFrame()}
+        />
+      );
       break;
     case 'failed':
       content = <LoadFailedView onRetry={retry} />;
