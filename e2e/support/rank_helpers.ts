@@ -69,8 +69,8 @@ export async function openSortMenu(page: Page, shown: string): Promise<Locator> 
 
 /** Opens the sort menu from its button `shown` and taps its entry `entry`. */
 export async function chooseSort(page: Page, shown: string, entry: string): Promise<void> {
-  const entries = await openSortMenu(page, shown);
-  await entries.filter({ hasText: entry }).click();
+  await openSortMenu(page, shown);
+  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 /** Elements outside every aria-hidden subtree: the shown bottom tab's shown page. */
