@@ -57,14 +57,12 @@ export async function openRanking(page: Page, home: (typeof HOME_LABELS)[number]
 
 /**
  * Opens the shown ranking's sort menu from its button, which reads the entry
- * shown, and returns the menu's entries once it stands open in full.
+ * shown, and returns once the menu stands open in full.
  */
-export async function openSortMenu(page: Page, shown: string): Promise<Locator> {
+export async function openSortMenu(page: Page, shown: string): Promise<void> {
   await page.getByRole('button', { name: shown }).click();
-  const entries = page.getByRole('menuitem');
-  await expect(entries).toHaveCount(4);
+  await expect(page.getByRole('menuitem')).toHaveCount(4);
   await screenAtRest(page);
-  return entries;
 }
 
 /** Opens the sort menu from its button `shown` and taps its entry `entry`. */
